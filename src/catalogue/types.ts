@@ -28,7 +28,14 @@ export interface Face {
   description: string;
 }
 
-export type SpecLabel = 'Metal' | 'Weight' | 'Size' | 'Thickness' | 'Shape' | 'Obverse Designer' | 'Reverse Designer';
+export type SpecLabel =
+  'Metal' | 'Weight' | 'Size' | 'Thickness' | 'Shape' | 'KM' | 'Obverse Designer' | 'Reverse Designer';
+
+/** A public reference that a record's facts rest on: its title and its address. */
+export interface Reference {
+  title: string;
+  url: string;
+}
 
 export interface SpecRow {
   label: SpecLabel;
@@ -67,6 +74,11 @@ export interface VariantRow {
   value: string;
   /** Mintage text: "60,040,000", "1,65,06,000", "-", "Proof Only", or what tells two variants apart. */
   mintage: string;
+  /**
+   * Set on a row taken out of the catalogue in a later edition: its number is retired, never given to
+   * another row, and the row is shown only to a collector who has it ticked.
+   */
+  withdrawn?: boolean;
 }
 
 /** The chip under the faces: the author or source of the pictures, or a short prompt. */
@@ -93,6 +105,8 @@ export interface CoinRecord {
   priceNotice?: boolean;
   /** In display order: rising year, then the data's order within a year. */
   variants: VariantRow[];
+  /** The public references the record's facts rest on, shown at the end of the page. */
+  references?: Reference[];
 }
 
 /** Card texts of a coin on an era or Republic India listing. */
@@ -180,6 +194,8 @@ export interface SetCard {
   marketValue: string;
   /** Market value in whole rupees, digits only: the checkbox's value. */
   value: string;
+  /** The public references the card's facts rest on, shown in its "Source" line. */
+  sources?: Reference[];
 }
 
 /** Page data of a set page. */

@@ -14,6 +14,7 @@ const specOrder: SpecLabel[] = [
   'Size',
   'Thickness',
   'Shape',
+  'KM',
   'Obverse Designer',
   'Reverse Designer',
 ];

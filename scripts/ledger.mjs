@@ -1,0 +1,90 @@
+// The ledger of every published variant: coin id and variant number to year, mint and remark, and every
+// set id. A variant number is a variant's identity for good, so the ledger only ever grows:
+// `node scripts/ledger.mjs` adds the variants and sets that the data holds and the ledger lacks, and
+// stops with an error (changing nothing) when the data gives a known number another year, mint or
+// remark. A row withdrawn from the catalogue keeps its entry, and its number is never used again.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const ledgerPath = join(root, 'src/catalogue/ledger.json');
+const coinFolders = ['cc', 'ric', 'eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
+const setPages = ['proofset', 'regulariproofset', 'regulariunc', 'uncm', 'unck', 'unch'];
+
+/** The remark that tells apart two rows of one coin with the same year and mint: their mintage cell. */
+export function remarkOf(row, rows) {
+  const twins = rows.filter((other) => other.year === row.year && other.mint === row.mint);
+  return twins.length > 1 ? row.mintage : '';
+}
+
+/** Every coin record's variants and every set id, as the data holds them now. */
+export function readCatalogue(base = root) {
+  const coins = {};
+  for (const folder of coinFolders) {
+    const dir = join(base, 'public/pages', folder);
+    for (const file of readdirSync(dir)
+      .filter((name) => name.endsWith('.json'))
+      .sort()) {
+      const record = JSON.parse(readFileSync(join(dir, file), 'utf8'));
+      if (!Array.isArray(record.variants)) continue;
+      const entries = {};
+      for (const row of record.variants) entries[row.n] = [row.year, row.mint, remarkOf(row, record.variants)];
+      coins[record.id] = entries;
+    }
+  }
+  const sets = {};
+  for (const page of setPages) {
+    const data = JSON.parse(readFileSync(join(base, 'public/pages', `${page}.json`), 'utf8'));
+    for (const card of data.cards) sets[card.id] = card.title;
+  }
+  return { coins, sets };
+}
+
+/** The ledger grown by what the data adds, or the list of contradictions when the data breaks it. */
+export function grow(ledger, data) {
+  const problems = [];
+  const coins = structuredClone(ledger.coins);
+  for (const [id, rows] of Object.entries(data.coins)) {
+    const known = coins[id] ?? {};
+    for (const [n, entry] of Object.entries(rows)) {
+      const old = known[n];
+      if (old && old.join('|') !== entry.join('|')) {
+        problems.push(`${id} variant ${n}: ledger has ${old.join(' / ')}, data has ${entry.join(' / ')}`);
+      }
+      if (!old) known[n] = entry;
+    }
+    coins[id] = known;
+  }
+  const sets = { ...ledger.sets };
+  for (const [id, title] of Object.entries(data.sets)) sets[id] ??= title;
+  return { problems, ledger: { ...ledger, coins, sets } };
+}
+
+/** One line per coin and per set, so that two changes to different coins never touch the same line. */
+export function format(ledger) {
+  const lines = (group) =>
+    Object.keys(group)
+      .sort()
+      .map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(group[id])}`)
+      .join(',\n');
+  return `{\n "coins": {\n${lines(ledger.coins)}\n },\n "sets": {\n${lines(ledger.sets)}\n }\n}\n`;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  let ledger = { coins: {}, sets: {} };
+  try {
+    ledger = JSON.parse(readFileSync(ledgerPath, 'utf8'));
+  } catch {
+    console.log('No ledger yet: writing the first one from the data.');
+  }
+  const result = grow(ledger, readCatalogue());
+  if (result.problems.length > 0) {
+    console.error(result.problems.join('\n'));
+    console.error('The ledger is unchanged: withdraw a wrong row and add it anew under the next free number.');
+    process.exit(1);
+  }
+  writeFileSync(ledgerPath, format(result.ledger));
+  console.log(
+    `Ledger: ${Object.keys(result.ledger.coins).length} coins, ${Object.keys(result.ledger.sets).length} sets.`,
+  );
+}
