@@ -286,5 +286,5 @@ export const dscCards: readonly string[] = [
 /** Card order of the Republic India pre-decimal (anna series) listing. */
 export const ascCards: readonly string[] = ['r001', ...evenIds('r', 4, 14)];
 
-/** The number of variants of the whole catalogue: every variant row of every coin page, and one per set. */
-export const CATALOGUE_VARIANTS = 2700;
+/** The number of variants of the whole catalogue: every variant row of every coin page that is not withdrawn, and one per set. */
+export const CATALOGUE_VARIANTS = 2701;
