@@ -61,7 +61,7 @@ const mintMarkRules: { mint: RegExp; mark: RegExp; remark: RegExp }[] = [
   { mint: /^Llantrisant$/, mark: /^♢$/, remark: /^Diamond below first digit of the date$/ },
   { mint: /^London$/, mark: /^U$/, remark: /^'U' below first digit of date$/ },
   { mint: /^Seoul$/, mark: /^★$/, remark: /^Star below last digit of date$/ },
-  { mint: /^S\.Korea$/, mark: /^★$/, remark: /^\d{4}-Five Pointed Star Below First Digit of Date$/ },
+  { mint: /^Taegu,Korea$/, mark: /^★$/, remark: /^\d{4}-Five Pointed Star Below First Digit of Date$/ },
 ];
 
 /** Navigation title of a coin page by family; British India pages by era folder. */
