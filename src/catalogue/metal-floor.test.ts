@@ -83,15 +83,22 @@ const silverCoins: { rs: number; from: number; to: number; grams: number; finene
   // the coinage rules of 2016, 2017, 2022 and 2025 (G.S.R. 836(E) of 2016 and others) and the mint's
   // booking pages (indiagovtmint.in).
   { rs: 100, from: 2002, to: 2099, grams: 35, fineness: 0.5, source: 'geocities.ws/india_coin/jp.html' },
-  // Motilal Nehru rules, G.S.R. 463(E) of 20 Jun 2012 (50 % silver); Kavi Muddana rules,
-  // G.S.R. 28(E) of 2022 (35 g); Tagore coin of 2011, 35 g (indiamydreamland.blogspot.com/2011/03).
-  { rs: 150, from: 2010, to: 2099, grams: 35, fineness: 0.5, source: 'indialawlibrary.com, G.S.R. 463(E)' },
+  // Motilal Nehru rules, G.S.R. 463(E) of 20 Jun 2012 (50 % silver); Tagore coin of 2010, 35 g
+  // (indiamydreamland.blogspot.com/2011/03); Kavi Muddana rules, G.S.R. 28(E) of 2022 (35 g, 50 %).
+  { rs: 150, from: 2010, to: 2013, grams: 35, fineness: 0.5, source: 'indialawlibrary.com, G.S.R. 463(E)' },
+  { rs: 150, from: 2022, to: 2022, grams: 35, fineness: 0.5, source: 'bareactslive.com/ACA/act4008.htm' },
+  // Guru Nanak Dev coin of the Kolkata mint, 2019: 35 g, 50 % silver (samajweekly.com; exclusivecoins, 2020/09).
+  { rs: 550, from: 2019, to: 2019, grams: 35, fineness: 0.5, source: 'exclusivecoins.blogspot.com/2020/09' },
+  // FAO coin of the Mumbai mint, 2020: 35 g, 50 % silver (liveaaryaavart.com, Oct 2020).
+  { rs: 75, from: 2020, to: 2020, grams: 35, fineness: 0.5, source: 'liveaaryaavart.com/2020/10' },
   // Netaji Subhas Chandra Bose rules, G.S.R. 37(E) of 20 Jan 2021: 35 g, 50 % silver.
   { rs: 125, from: 2021, to: 2021, grams: 35, fineness: 0.5, source: 'bareactslive.com/ACA/act3801.htm' },
   // New Parliament building coin, 2023: 35 g, 50 % silver (ETV Bharat, 28 May 2023, from the gazette).
   { rs: 75, from: 2023, to: 2023, grams: 35, fineness: 0.5, source: 'etvbharat.com, 28 May 2023' },
   // Brihadeeswara temple coin, Mumbai mint 2010: 35 g, 80 % silver (marketcalls.in).
   { rs: 1000, from: 2010, to: 2010, grams: 35, fineness: 0.8, source: 'marketcalls.in' },
+  // Kharatara Gachchha millennium, 2023: 35 g of fine silver (bikanerlive.com/45931, before its release).
+  { rs: 1000, from: 2023, to: 2023, grams: 35, fineness: 0.999, source: 'bikanerlive.com/45931' },
   // Reserve Bank's 90 years, 2024: 40 g of 99.9 % silver (theceo.in, "Celebrating 90 Years of RBI").
   { rs: 90, from: 2024, to: 2024, grams: 40, fineness: 0.999, source: 'theceo.in' },
 ];
