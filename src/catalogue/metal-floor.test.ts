@@ -25,15 +25,22 @@ function workingPrice(metal: 'silver' | 'gold'): number {
 
 const price = { silver: workingPrice('silver'), gold: workingPrice('gold') };
 
-/** The metal a coin record holds: its precious metal, fineness and (lightest) weight, or why it cannot tell. */
+/**
+ * The metal a coin record holds: its precious metal and fine weight (fineness of the Metal row, as
+ * "(.917)" or "50 %" after the metal's name, times the lightest Weight), or why it cannot tell.
+ */
 function preciousContent(r: CoinRecord): { metal: 'silver' | 'gold'; fine: number } | string | null {
   const metalText = r.specs.find((s) => s.label === 'Metal')?.value ?? '';
-  const named = /\b(silver|gold)\b/i.exec(metalText.replace(/nickel[- ]silver/gi, ''));
-  if (!named) return null;
-  const m = /^(Silver|Gold)\b[^(]*\((0?\.\d+)\)/.exec(metalText);
+  const text = metalText.replace(/nickel[- ]silver/gi, '');
+  const named = /\b(silver|gold)\b/i.exec(text);
+  if (!named?.[1]) return null;
+  const after = text.slice(named.index);
+  const fraction = /^\w+\W{0,3}\((0?\.\d+)\)/.exec(after)?.[1];
+  const percent = /^\w+\D{0,3}(\d{1,3}(?:\.\d+)?)\s?%/.exec(after)?.[1];
+  const fineness = fraction ? Number(fraction) : percent ? Number(percent) / 100 : Number.NaN;
   const weight = /^(\d+(?:\.\d+)?)/.exec(r.specs.find((s) => s.label === 'Weight')?.value ?? '')?.[1];
-  if (!m?.[1] || !m[2] || !weight) return `metal "${metalText}" or its weight gives no fine weight`;
-  return { metal: m[1].toLowerCase() as 'silver' | 'gold', fine: Number(weight) * Number(m[2]) };
+  if (!(fineness > 0 && fineness <= 1) || !weight) return `metal "${metalText}" or its weight gives no fine weight`;
+  return { metal: named[1].toLowerCase() as 'silver' | 'gold', fine: Number(weight) * fineness };
 }
 
 function coinRecords(): CoinRecord[] {
@@ -51,6 +58,29 @@ function coinRecords(): CoinRecord[] {
 const precious = coinRecords().filter((r) => preciousContent(r) !== null);
 
 describe('metal floor of the coins', () => {
+  const record = (metal: string, weight: string) =>
+    ({
+      specs: [
+        { label: 'Metal', value: metal },
+        { label: 'Weight', value: weight },
+      ],
+    }) as CoinRecord;
+
+  it.each([
+    ['Silver (.917)', '11.66 g', { metal: 'silver', fine: 11.66 * 0.917 }],
+    ['Gold (.917)', '7.99 g', { metal: 'gold', fine: 7.99 * 0.917 }],
+    ['Quaternary alloy: Silver 50 %, Copper 40 %, Nickel 5 %, Zinc 5 %', '35 g', { metal: 'silver', fine: 17.5 }],
+    ['Silver (.500)', '11.3 - 11.66 g', { metal: 'silver', fine: 11.3 * 0.5 }],
+    ['Bi-Metal [Nickel-Brass ring, Nickel-Silver centre]', '7.74 g', null],
+    ['Cupro-Nickel', '10 g', null],
+  ])('reads "%s" of %s', (metal, weight, content) => {
+    expect(preciousContent(record(metal, weight))).toEqual(content);
+  });
+
+  it('will not guess the fineness of a silver coin that states none', () => {
+    expect(preciousContent(record('Silver', '11.66 g'))).toMatch(/gives no fine weight/);
+  });
+
   it('finds the silver and gold coins of the catalogue', () => {
     expect(precious.length).toBeGreaterThan(0);
   });
