@@ -8,8 +8,6 @@ export const NOT_ASKED_FOR = [
   'workbox-*.js',
   // The picture generator's record of what it drew.
   'img/.manifest.json',
-  // Notes for the people who keep the page data.
-  '**/*.md',
 ];
 
 /** A pattern of the list above as a regular expression over a path inside dist/ ("**" spans folders). */

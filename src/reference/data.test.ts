@@ -280,7 +280,7 @@ describe('fixed forms', () => {
   });
 
   it('the rarity page gives the codes of the pricing rules, in their order and meaning', () => {
-    const md = readFileSync(join(pages, 'PRICING.md'), 'utf8');
+    const md = readFileSync(join(import.meta.dirname, '../../docs/catalogue/PRICING.md'), 'utf8');
     const table = md.split('## The rarity codes')[1]?.split('\n## ')[0] ?? '';
     const pricing = table
       .split('\n')
