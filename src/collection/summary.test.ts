@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CATALOGUE_VARIANTS } from '../catalogue/ids';
 import { memoryStore } from '../platform/store';
 import { catalogueGauge, coinvaluein2oyears, collectionTotals, numberWithCommas } from './summary';
 
@@ -33,20 +34,23 @@ describe('20-year estimate', () => {
 });
 
 describe('gauge against the catalogue', () => {
+  // The gauge follows the catalogue's size, which an edition may change: the cases are set from it.
+  const all = CATALOGUE_VARIANTS;
+  const onePercent = Math.ceil(all / 100);
   it.each([
     [0, '0%'],
     [1, '0%'],
-    [26, '0%'],
-    [27, '1%'],
-    [2700, '100%'],
-    [2701, '100%'],
-    [5400, '200%'],
+    [onePercent - 1, '0%'],
+    [onePercent, '1%'],
+    [all, '100%'],
+    [all + 1, '100%'],
+    [2 * all, '200%'],
   ])('%d variants give %s', (count, text) => {
     expect(catalogueGauge(count).valueText).toBe(text);
   });
 
   it('is not capped above the whole catalogue', () => {
-    expect(catalogueGauge(2701).value).toBeGreaterThan(1);
+    expect(catalogueGauge(all + 1).value).toBeGreaterThan(1);
   });
 });
 

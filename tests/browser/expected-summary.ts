@@ -3,6 +3,8 @@
  * apart from the app's own code: the browser tests compare the screen against it.
  */
 
+import { CATALOGUE_VARIANTS } from '../../src/catalogue/ids';
+
 export interface ExpectedSummary {
   count: string;
   value: string;
@@ -71,7 +73,7 @@ export function expectedSummary(store: [string, string][]): ExpectedSummary {
     count: String(count),
     value: `₹ ${indianGrouping(String(value))}`,
     future: `₹ ${indianGrouping(String(future))}`,
-    gauge: `${Math.trunc((count / 2700) * 100)}%`,
+    gauge: `${Math.trunc((count / CATALOGUE_VARIANTS) * 100)}%`,
     nan: Number.isNaN(value),
   };
 }
