@@ -13,6 +13,7 @@ import {
   type SearchDetail,
   type SearchFilters,
   type SearchIndex,
+  searchIndex,
   searchItems,
 } from './search';
 
@@ -57,7 +58,13 @@ export function fullSearchIndex(): Promise<SearchIndex> {
       if (!r.ok) throw new Error(`search data: ${r.status}`);
       return r.json() as Promise<Record<string, RawDetail>>;
     })
-    .then((raw) => buildSearchIndex(items, codes, readSearchData(raw)));
+    .then((raw) => {
+      const index = buildSearchIndex(items, codes, readSearchData(raw));
+      // Two searches now, while the screen is idle, so that the first keystroke runs compiled code.
+      searchIndex(index, 'e');
+      searchIndex(index, 'a 1');
+      return index;
+    });
   full.catch(() => {
     full = null;
   });

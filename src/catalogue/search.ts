@@ -153,38 +153,58 @@ export function searchIndex(
   const indexes: number[] = [];
   const matched = new Map<number, SearchVariant[]>();
   const byVariant = filters.rare !== '' || filters.held !== '';
+  // The words an entry's own texts do not hold, reused from entry to entry: a keystroke makes no garbage.
+  const rest: string[] = [];
   for (let i = 0; i < index.items.length; i++) {
     if (filters.code !== '' && index.codes[i] !== filters.code) continue;
     const detail = index.details[i];
     if (filters.metal !== '' && detail?.metal !== filters.metal) continue;
     const text = index.texts[i] as string;
-    // The words the entry's own texts do not hold must be found among its variants.
-    let rest: string[] | null = null;
-    for (const w of words) {
-      if (text.includes(w)) continue;
-      rest ??= [];
-      rest.push(w);
+    rest.length = 0;
+    for (let k = 0; k < words.length; k++) {
+      const w = words[k] as string;
+      if (!text.includes(w)) rest.push(w);
     }
-    if (!rest && !byVariant) {
+    if (rest.length === 0 && !byVariant) {
       indexes.push(i);
       continue;
     }
-    if (rest && !rest.every((w) => (index.allVariants[i] as string).includes(w))) continue;
-    const url = (index.items[i] as SearchItem).url;
-    const texts = index.variantTexts[i] as string[];
-    const hits = (detail?.variants ?? []).filter((v, k) => {
-      if (rest && !rest.every((w) => (texts[k] as string).includes(w))) return false;
-      if (filters.rare !== '' && v.rare !== filters.rare) return false;
-      if (filters.held === 'owned' && !held(url, v.n)) return false;
-      if (filters.held === 'missing' && held(url, v.n)) return false;
-      return true;
-    });
+    if (!includesAll(index.allVariants[i] as string, rest)) continue;
+    const hits = variantsMatching(index, i, rest, filters, held);
     if (hits.length === 0) continue;
     indexes.push(i);
     // Variants are named only where they narrow the type: all of them matching says nothing.
-    if (hits.length < texts.length) matched.set(i, hits);
+    if (hits.length < (detail?.variants.length ?? 0)) matched.set(i, hits);
   }
   return { indexes, matched };
+}
+
+function includesAll(text: string, words: readonly string[]): boolean {
+  for (let k = 0; k < words.length; k++) if (!text.includes(words[k] as string)) return false;
+  return true;
+}
+
+/** The variants of item `i` that hold every word of `words` and pass the rarity and holding filters. */
+function variantsMatching(
+  index: SearchIndex,
+  i: number,
+  words: readonly string[],
+  filters: SearchFilters,
+  held: (url: string, n: string) => boolean,
+): SearchVariant[] {
+  const url = (index.items[i] as SearchItem).url;
+  const texts = index.variantTexts[i] as string[];
+  const variants = index.details[i]?.variants ?? [];
+  const hits: SearchVariant[] = [];
+  for (let k = 0; k < variants.length; k++) {
+    const v = variants[k] as SearchVariant;
+    if (!includesAll(texts[k] as string, words)) continue;
+    if (filters.rare !== '' && v.rare !== filters.rare) continue;
+    if (filters.held === 'owned' && !held(url, v.n)) continue;
+    if (filters.held === 'missing' && held(url, v.n)) continue;
+    hits.push(v);
+  }
+  return hits;
 }
 
 /** The matched variants as the row names them: "1947 Bombay, 1947 Calcutta", the first few and a count. */
