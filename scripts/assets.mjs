@@ -1,11 +1,14 @@
-// Builds what the app needs beside its sources: the icon sprite and the pictures. Skips what is up to date.
+// Builds what the app needs beside its sources: the icon sprite, the search data and the pictures. Skips
+// pictures that are up to date.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildIcons } from './icons.mjs';
+import { writeSearchData } from './search-data.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 buildIcons();
+writeSearchData(root);
 const pictures = join(root, 'scripts/pictures.mjs');
 if (existsSync(pictures)) {
   const { generatePictures } = await import(pathToFileURL(pictures).href);

@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const ledgerPath = join(root, 'src/catalogue/ledger.json');
-const coinFolders = ['cc', 'ric', 'eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
-const setPages = ['proofset', 'regulariproofset', 'regulariunc', 'uncm', 'unck', 'unch'];
+export const coinFolders = ['cc', 'ric', 'eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
+export const setPages = ['proofset', 'regulariproofset', 'regulariunc', 'uncm', 'unck', 'unch'];
 
 /** The remark that tells apart two rows of one coin with the same year and mint: their mintage cell. */
 export function remarkOf(row, rows) {

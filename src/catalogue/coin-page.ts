@@ -6,6 +6,7 @@
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
+import { takeMarked } from './marked';
 import type { CoinRecord, Face, MintMarkRow, NoteItem, VariantRow } from './types';
 
 const img = (folder: string, name: string) => `${import.meta.env.BASE_URL}img/${folder}/${name}.jpg`;
@@ -98,10 +99,10 @@ export function checkbox(name: string, value: string, label: string): HTMLElemen
   );
 }
 
-function variantRow(v: VariantRow): HTMLElement {
+function variantRow(v: VariantRow, marked: ReadonlySet<string>): HTMLElement {
   return h(
     'label',
-    { class: 'variant-row' },
+    { class: marked.has(v.n) ? 'variant-row variant-marked' : 'variant-row' },
     checkbox(v.n, v.value, `Own ${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`),
     h('span', {}, v.year),
     h('span', {}, v.mint),
@@ -116,6 +117,7 @@ export function coinPage(data: unknown): HTMLElement {
   const r = data as CoinRecord;
   if (!r || typeof r !== 'object' || !Array.isArray(r.variants)) throw new Error('not a coin record');
   const { page, content } = pageFrame(r.navTitle, { name: 'coin', contentClass: `coin-page family-${r.family}` });
+  const marked = new Set(takeMarked(r.id));
   const [first, second] = r.title;
   const titleClass = r.family === 'bic' ? 'bgtableTitle' : 'bgtableTitleMain';
   content.append(
@@ -133,8 +135,18 @@ export function coinPage(data: unknown): HTMLElement {
       'section',
       { class: 'variants card', 'aria-label': 'Variants' },
       variantHeading(),
-      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map(variantRow)),
+      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map((v) => variantRow(v, marked))),
     ),
   );
+  if (marked.size > 0) showMarked(content);
   return page;
+}
+
+/** Puts the first marked row in view once the page stands in the document. */
+function showMarked(content: HTMLElement, frames = 30): void {
+  requestAnimationFrame(() => {
+    const row = content.querySelector('.variant-marked');
+    if (row?.isConnected) row.scrollIntoView({ block: 'center' });
+    else if (frames > 0) showMarked(content, frames - 1);
+  });
 }

@@ -1,12 +1,15 @@
 /** The search screen: a search bar above a virtual list of the whole catalogue. */
 
+import { heldNumbers } from '../collection/held';
+import { appStore, RECORD_PREFIX } from '../platform/store';
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
 import { hidePreloader } from '../ui/preloader';
 import { searchbar } from '../ui/searchbar';
 import { createVirtualList, type VirtualList } from '../ui/virtual-list';
-import { country } from './countries';
-import { type SearchItem, searchAll, searchItems } from './search';
+import { markOnOpen } from './marked';
+import { matchedText, type SearchIndex, type SearchItem, type SearchResult, searchIndex } from './search';
+import { type FilterBar, filterBar, fullSearchIndex, metalsOf, plainSearchIndex } from './search-state';
 
 interface SearchPageData {
   navTitle: string;
@@ -51,11 +54,18 @@ function setText(el: Element, text: string): void {
 
 let rowModel: HTMLAnchorElement | null = null;
 
+/** What a row shows of its item beyond the catalogue index: the years of the type, or the variants matched. */
+interface RowView {
+  result: SearchResult;
+  index: SearchIndex;
+}
+
 /**
- * One row: the picture, the name, the category and the denomination, the whole row a link to the coin.
- * A row drawn before is filled in anew; new rows are copies of one model row, filled in.
+ * One row: the picture, the name, the category, and the denomination with the years of the type (or,
+ * when the query or a filter matched variants, those variants), the whole row a link to the coin. A row
+ * drawn before is filled in anew; new rows are copies of one model row, filled in.
  */
-function searchRow(item: SearchItem, _index: number, reuse?: HTMLElement): HTMLElement {
+function searchRow(view: RowView, item: SearchItem, at: number, reuse?: HTMLElement): HTMLElement {
   rowModel ??= h(
     'a',
     { class: 'search-row', href: '' },
@@ -70,13 +80,19 @@ function searchRow(item: SearchItem, _index: number, reuse?: HTMLElement): HTMLE
   );
   const row = reuse instanceof HTMLAnchorElement ? reuse : (rowModel.cloneNode(true) as HTMLAnchorElement);
   row.setAttribute('href', `/${item.url}/`);
+  row.dataset.at = String(at);
   const picture = row.firstElementChild as HTMLImageElement;
   pictureSoon(picture, `${base}img/${item.imageurl}/${item.url}.jpg`);
   const name = picture.nextElementSibling?.firstElementChild as HTMLElement;
   const category = name.nextElementSibling as HTMLElement;
+  const denomination = category.nextElementSibling as HTMLElement;
   setText(name, item.name);
   setText(category, item.category);
-  setText(category.nextElementSibling as HTMLElement, item.denomination);
+  const matched = view.result.matched.get(at);
+  const years = view.index.details[at]?.years ?? '';
+  const tail = matched ? matchedText(matched) : years;
+  setText(denomination, tail === '' ? item.denomination : `${item.denomination} · ${tail}`);
+  denomination.classList.toggle('itemmatched', matched !== undefined);
   return row;
 }
 
@@ -84,19 +100,36 @@ export function searchPage(data: unknown): HTMLElement {
   const d = data as SearchPageData;
   const { page, content } = pageFrame(d.navTitle, { name: 'searchcoins', contentClass: 'search' });
   const notice = h('p', { class: 'search-empty', role: 'status', hidden: true }, d.empty);
+  let query = '';
+  const refresh = () => {
+    const list = lists.get(page);
+    if (!list) return;
+    list.filter(query);
+    const found = list.shown() > 0;
+    if (notice.hidden !== found) notice.hidden = found;
+  };
   const bar = searchbar({
     placeholder: d.placeholder,
     label: d.label,
-    onSearch: (query) => {
-      const list = lists.get(page);
-      if (!list) return;
-      list.filter(query);
-      const found = list.shown() > 0;
-      if (notice.hidden !== found) notice.hidden = found;
+    onSearch: (text) => {
+      query = text;
+      refresh();
     },
   });
-  content.append(h('div', { class: 'searchbar-holder' }, bar), notice, h('div', { class: 'virtual-list' }));
+  const filters = filterBar(refresh);
+  bars.set(page, { filterBar: filters, refresh });
+  content.append(h('div', { class: 'searchbar-holder' }, bar, filters.el), notice, h('div', { class: 'virtual-list' }));
   return page;
+}
+
+const bars = new WeakMap<Element, { filterBar: FilterBar; refresh: () => void }>();
+
+/** Puts the focus in the search field once its page stands in the view and is no longer covered. */
+function focusWhenShown(input: HTMLInputElement, frames = 60): void {
+  requestAnimationFrame(() => {
+    if (input.isConnected && !input.closest('[inert]')) input.focus({ preventScroll: true });
+    else if (frames > 0) focusWhenShown(input, frames - 1);
+  });
 }
 
 /** The row height: 63 pixels under the `android` theme, 80 under every other. */
@@ -104,22 +137,68 @@ export function searchRowHeight(theme: string): number {
   return theme === 'android' ? 63 : 80;
 }
 
-/** Builds the search list of the search page in view from the catalogue index, then hides the preloader. */
+/** Whether variant `n` of a coin is held, reading each record once per search. */
+function holdings(): (url: string, n: string) => boolean {
+  const store = appStore();
+  const read = new Map<string, Set<string>>();
+  return (url, n) => {
+    let held = read.get(url);
+    if (!held) {
+      held = heldNumbers(store.get(`${RECORD_PREFIX}-${url}`));
+      read.set(url, held);
+    }
+    return held.has(n);
+  };
+}
+
+/**
+ * Builds the search list of the search page in view from the catalogue index, then hides the preloader.
+ * Years, mints and KM numbers join the index when the search data has come, and the list is filtered anew.
+ */
 export function processsearchindex(
   page: Element | null = document.querySelector('.view-main > .page:last-child'),
 ): void {
   try {
     const el = page?.querySelector<HTMLElement>('.virtual-list');
-    if (!page || !el) return;
+    const bar = page ? bars.get(page) : undefined;
+    if (!page || !el || !bar) return;
     const theme = document.getElementById('app')?.dataset.theme ?? 'auto';
+    const view: RowView = { index: plainSearchIndex(), result: { indexes: [], matched: new Map() } };
+    const items = view.index.items;
     const list = createVirtualList({
       el,
-      items: searchItems(country.clist),
+      items,
       height: searchRowHeight(theme),
-      renderItem: searchRow,
-      searchAll,
+      renderItem: (item, at, reuse) => searchRow(view, item, at, reuse),
+      searchAll: (query) => {
+        const filters = bar.filterBar.filters();
+        view.result = searchIndex(view.index, query, filters, filters.held === '' ? undefined : holdings());
+        return view.result.indexes;
+      },
     });
     lists.set(page, list);
+    // A row that matched through its variants opens its coin with those rows marked.
+    el.addEventListener('click', (event) => {
+      const row = (event.target as Element).closest<HTMLElement>('.search-row');
+      const at = Number(row?.dataset.at);
+      const item = items[at];
+      if (!row || !item) return;
+      markOnOpen(
+        item.url,
+        (view.result.matched.get(at) ?? []).map((v) => v.n),
+      );
+    });
+    const input = page.querySelector<HTMLInputElement>('.searchbar-input');
+    if (input) focusWhenShown(input);
+    fullSearchIndex().then(
+      (index) => {
+        if (!page.isConnected) return;
+        view.index = index;
+        bar.filterBar.setMetals(metalsOf(index));
+        bar.refresh();
+      },
+      (error: unknown) => console.warn('search data could not be loaded; searching names only', error),
+    );
   } finally {
     hidePreloader();
   }

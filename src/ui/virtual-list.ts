@@ -53,6 +53,8 @@ export function createVirtualList<T>(options: VirtualListOptions<T>): VirtualLis
   const spare: Row[] = [];
   let frame = 0;
   let listHeight = -1;
+  /** Set by a new query: every row in view is filled in anew, since what a row shows may depend on it. */
+  let stale = false;
   // The geometry is read only when the layout is known to be clean (at start, on scroll and on resize),
   // so that drawing rows after a change never makes the browser lay the page out in between.
   let top = 0;
@@ -103,10 +105,11 @@ export function createVirtualList<T>(options: VirtualListOptions<T>): VirtualLis
       const row = drawn.get(pos);
       if (!row) order.push(place(pos, index).el);
       else {
-        if (row.index !== index) show(row, index);
+        if (stale || row.index !== index) show(row, index);
         order.push(row.el);
       }
     }
+    stale = false;
     for (const row of spare) row.el.remove();
     // Rows stand in the document in the order they are seen, for reading and for the tab key. Rows that
     // stay keep their place, so that a change of the items moves none of them.
@@ -132,6 +135,7 @@ export function createVirtualList<T>(options: VirtualListOptions<T>): VirtualLis
   /** Shows the items of a query from the top of the list; the list starts with those of the blank query. */
   function filter(query: string): void {
     shown = searchAll(query, items);
+    stale = true;
     if (scrollTop !== 0) {
       scroller.scrollTop = 0;
       scrollTop = 0;

@@ -44,11 +44,50 @@ test.describe('coin search', () => {
     expect((await listed(page)) / 80).toBe(13 + 19);
   });
 
-  test('a trailing space matters', async ({ page }) => {
+  test('words count in any order, whatever the spaces and punctuation between them', async ({ page }) => {
     await input(page).fill('nehru');
     const word = await listed(page);
-    await input(page).fill('nehru ');
-    expect(await listed(page)).toBeLessThan(word);
+    expect(word).toBeGreaterThan(0);
+    for (const query of ['nehru ', '  NEHRU', 'nehru,']) {
+      await input(page).fill(query);
+      expect(await listed(page)).toBe(word);
+    }
+    await input(page).fill('rupee george vi');
+    const reordered = await listed(page);
+    await input(page).fill('george vi rupee');
+    expect(await listed(page)).toBe(reordered);
+  });
+
+  test('the search field has the focus when the page opens', async ({ page }) => {
+    await expect(input(page)).toBeFocused();
+  });
+
+  test('a filter narrows the rows, alone and with words', async ({ page }) => {
+    const era = currentPage(page).getByRole('combobox', { name: 'Era or series' });
+    await era.selectOption({ label: 'King George V' });
+    expect((await listed(page)) / 80).toBe(13);
+    await input(page).fill('rupee');
+    const rupees = (await listed(page)) / 80;
+    expect(rupees).toBeGreaterThan(0);
+    expect(rupees).toBeLessThan(13);
+    const metal = currentPage(page).getByRole('combobox', { name: 'Metal' });
+    await metal.selectOption({ label: 'Copper' });
+    await expect(rows(page)).toHaveCount(0);
+    await metal.selectOption({ label: 'All metals' });
+    await era.selectOption({ label: 'All eras' });
+    await expect.poll(async () => (await listed(page)) / 80).toBeGreaterThan(rupees);
+  });
+
+  test('a year and a mint open the coin with that row in view and marked', async ({ page }) => {
+    await input(page).fill('bombay 1919');
+    const row = currentPage(page).locator('a[href="/bv208/"]');
+    await expect(row.locator('.itemdenomrw')).toHaveText('1 Rupee · 1919 Bombay');
+    await row.click();
+    const marked = currentPage(page).locator('.variant-marked');
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toContainText('1919');
+    await expect(marked).toContainText('Bombay');
+    await expect(marked).toBeInViewport();
   });
 
   test('no match shows the notice and no rows; clearing shows every item again', async ({ page }) => {
