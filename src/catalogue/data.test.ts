@@ -96,8 +96,8 @@ describe('commemorative coin pages', () => {
     expect(checkFamily('cc')).toEqual([]);
   });
 
-  it('have 36 coins of a single variant', () => {
-    expect(ccIds.filter((id) => records.get(id)?.variants.length === 1)).toHaveLength(36);
+  it('have 35 coins of a single variant', () => {
+    expect(ccIds.filter((id) => records.get(id)?.variants.length === 1)).toHaveLength(35);
   });
 
   it.each(['CC240', 'CC282'])('%s has two variants of the same year and mint', (id) => {

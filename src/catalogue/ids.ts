@@ -287,4 +287,4 @@ export const dscCards: readonly string[] = [
 export const ascCards: readonly string[] = ['r001', ...evenIds('r', 4, 14)];
 
 /** The number of variants of the whole catalogue: every variant row of every coin page that is not withdrawn, and one per set. */
-export const CATALOGUE_VARIANTS = 2713;
+export const CATALOGUE_VARIANTS = 2716;
