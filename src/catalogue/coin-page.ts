@@ -98,16 +98,26 @@ export function checkbox(name: string, value: string, label: string): HTMLElemen
   );
 }
 
+/** The mintage cell's text on a row taken out of the catalogue. */
+export const WITHDRAWN = 'Withdrawn from the catalogue';
+
+/**
+ * One variant row. A withdrawn row is drawn only while its box is ticked (the form persistence shows
+ * it), so that a collector who has it can see it and untick it.
+ */
 function variantRow(v: VariantRow): HTMLElement {
+  const mintage = v.withdrawn ? WITHDRAWN : v.mintage;
   return h(
     'label',
-    { class: 'variant-row' },
-    checkbox(v.n, v.value, `Own ${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`),
+    v.withdrawn
+      ? { class: 'variant-row variant-withdrawn', 'data-ticked-only': '', hidden: true }
+      : { class: 'variant-row' },
+    checkbox(v.n, v.value, `Own ${v.year} ${v.mint}${mintage !== '-' ? `, ${mintage}` : ''}`),
     h('span', {}, v.year),
     h('span', {}, v.mint),
     h('span', { class: `rare rare-${v.rare === '-' ? 'none' : v.rare}` }, v.rare),
     h('span', { class: 'price' }, v.price),
-    h('span', { class: 'mintage' }, v.mintage),
+    h('span', { class: 'mintage' }, mintage),
   );
 }
 

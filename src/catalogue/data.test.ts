@@ -256,8 +256,8 @@ describe('set pages', () => {
 });
 
 describe('whole catalogue', () => {
-  it(`holds ${CATALOGUE_VARIANTS} variants: every variant row of the coin pages and one per set`, () => {
-    const rows = [...records.values()].reduce((n, r) => n + r.variants.length, 0);
+  it(`holds ${CATALOGUE_VARIANTS} variants: every variant row of the coin pages but the withdrawn, and one per set`, () => {
+    const rows = [...records.values()].reduce((n, r) => n + r.variants.filter((v) => !v.withdrawn).length, 0);
     const sets = setFamilies.reduce((n, f) => n + f.ids.length, 0);
     expect(rows + sets).toBe(CATALOGUE_VARIANTS);
   });
