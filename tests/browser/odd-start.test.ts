@@ -15,7 +15,7 @@ function thrown(page: Page): string[] {
 
 /** Opens the anna series and the coin r004 from the home page, as a user would. */
 async function openCatalogue(page: Page): Promise<void> {
-  await page.locator('.era-tile, a').filter({ hasText: "Standard Coinage" }).first().click();
+  await page.locator('.era-tile, a').filter({ hasText: 'Standard Coinage' }).first().click();
   await expect(currentPage(page).locator('a[href="/r004/"]').first()).toBeVisible();
   await currentPage(page).locator('a[href="/r004/"]').first().click();
   await expect(currentPage(page).locator('form[id="r004"]')).toBeAttached();
