@@ -18,6 +18,12 @@ const warn: Log = (message) => console.warn(message);
 
 /** Parses the record as JSON; only an object is a record, anything else has no fields to read. */
 function parseRecord(text: string, log: Log): Record<string, unknown> | null {
+  // Only a text that opens with a brace can be an object; others are passed over without a parse that
+  // would throw (a store shared with other programs may hold thousands of plain texts).
+  if (!/^\s*\{/.test(text)) {
+    log('collection record is not a JSON object; nothing in it is read');
+    return null;
+  }
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))

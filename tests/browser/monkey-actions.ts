@@ -260,6 +260,41 @@ async function burst(run: Run): Promise<string> {
   return `burst: ${done.join(', ')}`;
 }
 
+/**
+ * Opens the app in a second page of the same browser context, as a second tab or window of the
+ * installed app, ticks a few boxes of a coin there and closes it: the first page must follow the store.
+ */
+async function secondPage(run: Run): Promise<string> {
+  const { page, r } = run;
+  const other = await page.context().newPage();
+  other.on('pageerror', (e) => run.faults.push(`page error in the second page: ${e.message}`));
+  other.on('console', (m) => {
+    if (m.type() === 'error') run.faults.push(`console error in the second page: ${m.text()}`);
+  });
+  const id = r.pick([...ccRouteIds.slice(0, 40), ...ricIds.slice(0, 20), ...setAnchors.slice(0, 10)]);
+  const done: string[] = [];
+  try {
+    await other.goto(`./#/${id}/`);
+    await expect(other.locator('html')).toHaveAttribute('data-ready', 'true');
+    const boxes = other.locator('.view-main > .page:not([hidden])').last().locator('form.form-store-data input');
+    await boxes
+      .first()
+      .waitFor({ state: 'attached', timeout: 5000 })
+      .catch(() => null);
+    const n = await boxes.count();
+    for (let k = n === 0 ? 0 : 1 + r.int(3); k > 0; k--) {
+      const box = boxes.nth(r.int(n));
+      await box.evaluate((el) => (el.closest('label') as HTMLElement | null)?.click());
+      done.push(`#${await box.getAttribute('name')}`);
+    }
+  } finally {
+    await other.close();
+  }
+  // The first page gathers the other's writes into one refresh.
+  await page.waitForTimeout(150);
+  return `second page: ${id} ${done.join(' ') || 'opened, nothing to tick'}`;
+}
+
 /** The actions and their weights on a screen (the name of the page in view, "home" alone in the view). */
 const actions: [(name: string) => number, Action][] = [
   [() => 46, tapRandomControl],
@@ -280,6 +315,7 @@ const actions: [(name: string) => number, Action][] = [
   [() => 4, burst],
   [() => 4, keyboard],
   [() => 1, reload],
+  [() => 2, secondPage],
   [
     () => 2,
     async (run) => {
