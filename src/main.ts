@@ -16,7 +16,7 @@ import { loadPage } from './app/pages';
 import { priceSource } from './app/prices';
 import { buildRoutes } from './app/routes';
 import { bindShell, fillShell } from './app/shell';
-import { followStore } from './app/store-sync';
+import { followStore, refreshFromStore } from './app/store-sync';
 import { createCopyToast } from './backup/copy-toast';
 import { updateEdition, usePriceSource } from './collection/edition-update';
 import { totallistcoins } from './collection/summary';
@@ -82,7 +82,8 @@ function onLoad(): void {
   appBridge().onDeviceReady(onDeviceReady);
   warmWhenIdle([catalogue, myCoins, search, reference]);
   // A store last priced by an older edition of the catalogue is re-priced once the first screen is up.
-  const reprice = () => void updateEdition().then((result) => result === 'updated' && totallistcoins());
+  const reprice = () =>
+    void updateEdition().then((result) => result === 'updated' && refreshFromStore(root, following));
   if ('requestIdleCallback' in window) requestIdleCallback(reprice, { timeout: 2000 });
   else setTimeout(reprice, 200);
 }
@@ -102,10 +103,8 @@ const app = createApp({
 createCopyToast();
 bindShell(root);
 usePriceSource(priceSource(routes, loadPage));
-followStore(root, {
-  summary: totallistcoins,
-  mycoins: (page) => myCoins.loaded()?.processmycoins(page),
-});
+const following = { summary: totallistcoins, mycoins: (page: HTMLElement) => myCoins.loaded()?.processmycoins(page) };
+followStore(root, following);
 bindExternalLinks(document);
 
 const first = startPath();
