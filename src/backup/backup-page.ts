@@ -95,7 +95,7 @@ const painted = () =>
  * a success, with the field emptied, leaves the success line as it is.
  */
 export async function restoreAction(page: ParentNode, button?: HTMLButtonElement): Promise<void> {
-  if (button?.disabled) return;
+  if (button?.getAttribute('aria-busy') === 'true') return;
   const field = byId<HTMLTextAreaElement>(page, 'restoreid');
   const text = field?.value ?? '';
   if (text === '') {
@@ -103,10 +103,8 @@ export async function restoreAction(page: ParentNode, button?: HTMLButtonElement
     return;
   }
   restored.delete(page);
-  if (button) {
-    button.disabled = true;
-    button.setAttribute('aria-busy', 'true');
-  }
+  // Busy rather than disabled, so that the button keeps the focus of a keyboard or screen reader user.
+  button?.setAttribute('aria-busy', 'true');
   try {
     message(page, 'restsuc', 'resterr', 'Restoring MyC Data…');
     await painted();
@@ -127,10 +125,7 @@ export async function restoreAction(page: ParentNode, button?: HTMLButtonElement
     restored.add(page);
     totallistcoins();
   } finally {
-    if (button) {
-      button.disabled = false;
-      button.removeAttribute('aria-busy');
-    }
+    button?.removeAttribute('aria-busy');
   }
 }
 

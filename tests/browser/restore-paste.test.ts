@@ -46,9 +46,19 @@ test.describe('restoring a pasted backup', () => {
     });
   }
 
-  test('a double tap, and a tap after the success, leave the success line as it is', async ({ page }) => {
+  test('a second tap during the restore, a double tap, and a tap after the success leave the success line', async ({
+    page,
+  }) => {
     await openApp(page, { store: {}, path: '/restore/' });
     const view = currentPage(page);
+    await view.locator('#restoreid').fill(opensslText());
+    // The second tap lands while the first restore is still under way.
+    await view.getByRole('button', { name: 'Restore MyC Data' }).evaluate((button) => {
+      (button as HTMLButtonElement).click();
+      (button as HTMLButtonElement).click();
+    });
+    await expect(view.locator('#restsuc')).toHaveText('MyC Collection Data Restored');
+    await expect(view.getByRole('button', { name: 'Restore MyC Data' })).not.toHaveAttribute('aria-busy');
     await view.locator('#restoreid').fill(opensslText());
     await view.getByRole('button', { name: 'Restore MyC Data' }).dblclick();
     await expect(view.locator('#restsuc')).toHaveText('MyC Collection Data Restored');
