@@ -2,7 +2,7 @@
 // final markup as a static page), in Chromium at 390×844 with the CPU slowed 4×. Prints one table.
 //   --runs N    runs of each figure (at least 11)
 //   --readme    also writes the table into README.md
-//   --only a,b  only the figures named (start, coin, mycoins, search, memory, size); not with --readme
+//   --only a,b  only the figures named (start, foreign, coin, mycoins, search, memory, size); not with --readme
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { coinPage, floorPaint, freshPage, memory, myCoins, searchKeystroke, startUp } from './bench/figures.mjs';
 import { floorFolder, saveFloor } from './bench/floor.mjs';
+import { foreignFigure } from './bench/foreign.mjs';
 import { fullCollection, storageState } from './bench/seed.mjs';
 import { ensureBuilt, freePort, preview } from './bench/serve.mjs';
 import { count, kb, row, table } from './bench/table.mjs';
@@ -140,6 +141,7 @@ try {
       row({ figure: 'start-up: first paint (info)', runs: up.map((r) => r.app.fcp), floor: floorRuns, info: true }),
     );
   }
+  if (wanted('foreign')) rows.push(...(await foreignFigure(repeat, browser, app.url, seed.records)));
   if (wanted('coin')) {
     const coin = await repeat('coin page', async () => ({
       still: await coinPage(browser, app.url, appState, { ...COIN, motion: false }),

@@ -40,7 +40,12 @@ export function readCatalogue(base = root) {
   return { coins, sets };
 }
 
-/** The ledger grown by what the data adds, or the list of contradictions when the data breaks it. */
+/**
+ * The ledger grown by what the data adds, or the list of contradictions when the data breaks it: a
+ * known number given another year, mint or remark, or a known variant or set gone from the data (a
+ * wrong row is withdrawn, never deleted). A known variant without a remark takes one when a second row
+ * of its year and mint joins it. A set's identity is its id alone: a corrected title is no new set.
+ */
 export function grow(ledger, data) {
   const problems = [];
   const coins = structuredClone(ledger.coins);
@@ -48,15 +53,24 @@ export function grow(ledger, data) {
     const known = coins[id] ?? {};
     for (const [n, entry] of Object.entries(rows)) {
       const old = known[n];
-      if (old && old.join('|') !== entry.join('|')) {
+      const remarked = old && old[2] === '' && old[0] === entry[0] && old[1] === entry[1];
+      if (old && old.join('|') !== entry.join('|') && !remarked) {
         problems.push(`${id} variant ${n}: ledger has ${old.join(' / ')}, data has ${entry.join(' / ')}`);
       }
-      if (!old) known[n] = entry;
+      if (!old || remarked) known[n] = entry;
     }
     coins[id] = known;
   }
+  for (const [id, rows] of Object.entries(ledger.coins)) {
+    for (const n of Object.keys(rows)) {
+      if (!data.coins[id]?.[n]) problems.push(`${id} variant ${n}: in the ledger, gone from the data`);
+    }
+  }
   const sets = { ...ledger.sets };
   for (const [id, title] of Object.entries(data.sets)) sets[id] ??= title;
+  for (const id of Object.keys(ledger.sets)) {
+    if (!(id in data.sets)) problems.push(`set ${id}: in the ledger, gone from the data`);
+  }
   return { problems, ledger: { ...ledger, coins, sets } };
 }
 

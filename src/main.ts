@@ -13,9 +13,12 @@ import { family, lazyTemplate, warmWhenIdle } from './app/families';
 import { bindExternalLinks, useBrowserOpener } from './app/outbound';
 import { setupPage } from './app/page-setup';
 import { loadPage } from './app/pages';
+import { priceSource } from './app/prices';
 import { buildRoutes } from './app/routes';
 import { bindShell, fillShell } from './app/shell';
+import { followStore, refreshFromStore } from './app/store-sync';
 import { createCopyToast } from './backup/copy-toast';
+import { updateEdition, usePriceSource } from './collection/edition-update';
 import { totallistcoins } from './collection/summary';
 import { mirrorPath, startPath } from './platform/address';
 import { appBridge, useBridge } from './platform/bridge';
@@ -78,6 +81,11 @@ function onDeviceReady(): void {
 function onLoad(): void {
   appBridge().onDeviceReady(onDeviceReady);
   warmWhenIdle([catalogue, myCoins, search, reference]);
+  // A store last priced by an older edition of the catalogue is re-priced once the first screen is up.
+  const reprice = () =>
+    void updateEdition().then((result) => result === 'updated' && refreshFromStore(root, following));
+  if ('requestIdleCallback' in window) requestIdleCallback(reprice, { timeout: 2000 });
+  else setTimeout(reprice, 200);
 }
 
 const root = document.getElementById('app') as HTMLElement;
@@ -94,6 +102,9 @@ const app = createApp({
 });
 createCopyToast();
 bindShell(root);
+usePriceSource(priceSource(routes, loadPage));
+const following = { summary: totallistcoins, mycoins: (page: HTMLElement) => myCoins.loaded()?.processmycoins(page) };
+followStore(root, following);
 bindExternalLinks(document);
 
 const first = startPath();

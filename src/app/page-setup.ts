@@ -1,6 +1,7 @@
 /** What every page gets when it is initialised: its forms filled from their records and bound, its tooltips. */
 
-import { appStore, RECORD_PREFIX } from '../platform/store';
+import { recordKey } from '../collection/keys';
+import { appStore, storeBlocked } from '../platform/store';
 import { initCarousels } from '../ui/carousel';
 import { bindForms, fillForms } from '../ui/form-store';
 import { focusableScrollers } from '../ui/page';
@@ -9,10 +10,14 @@ import { initTooltips } from '../ui/tooltip';
 
 export function setupPage(page: HTMLElement): void {
   const store = appStore();
-  fillForms(page, store, RECORD_PREFIX);
-  bindForms(page, store, RECORD_PREFIX, (error) => {
+  fillForms(page, store, recordKey);
+  bindForms(page, store, recordKey, (error) => {
     console.warn('collection record not saved', error);
-    showToast('Not saved: the storage of this device is full');
+    showToast(
+      storeBlocked()
+        ? 'Not saved: this browser keeps no data for the app'
+        : 'Not saved: the storage of this device is full',
+    );
   });
   initTooltips(page);
   initCarousels(page);

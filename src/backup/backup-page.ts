@@ -1,6 +1,7 @@
 /** The backup and restore pages: the backup action, the copy action and the restore action. */
 
 import { config } from '../app/config';
+import { needsUpdate, updateEdition } from '../collection/edition-update';
 import { totallistcoins } from '../collection/summary';
 import { copyField } from '../platform/clipboard';
 import { appStore } from '../platform/store';
@@ -78,22 +79,53 @@ export async function copymycdats(page: ParentNode): Promise<void> {
   }
 }
 
-/** The restore action: the pasted backup text merged into the store, all or nothing, then the summary. */
-export function restoreAction(page: ParentNode): void {
+/** Restore pages whose last restore succeeded and whose field has not been typed in since. */
+const restored = new WeakSet<ParentNode>();
+
+/** Resolves once the busy state has been drawn (or soon, in a window that draws no frames). */
+const painted = () =>
+  new Promise<void>((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0));
+    setTimeout(done, 100);
+  });
+
+/**
+ * The restore action: the pasted backup text merged into the store, all or nothing, the records of an
+ * older edition re-priced, then the summary. The button is busy while it works, and a second tap after
+ * a success, with the field emptied, leaves the success line as it is.
+ */
+export async function restoreAction(page: ParentNode, button?: HTMLButtonElement): Promise<void> {
+  if (button?.getAttribute('aria-busy') === 'true') return;
   const field = byId<HTMLTextAreaElement>(page, 'restoreid');
   const text = field?.value ?? '';
   if (text === '') {
-    message(page, 'resterr', 'restsuc', 'Enter MyC Data from Backup in the above box');
+    if (!restored.has(page)) message(page, 'resterr', 'restsuc', 'Enter MyC Data from Backup in the above box');
     return;
   }
+  restored.delete(page);
+  // Busy rather than disabled, so that the button keeps the focus of a keyboard or screen reader user.
+  button?.setAttribute('aria-busy', 'true');
   try {
-    restoreBackup(appStore(), text, config.backupPassphrase);
-    message(page, 'restsuc', 'resterr', 'MyC Collection Data Restored');
+    message(page, 'restsuc', 'resterr', 'Restoring MyC Data…');
+    await painted();
+    try {
+      restoreBackup(appStore(), text, config.backupPassphrase);
+    } catch (error) {
+      console.warn('backup text not restored', error instanceof Error ? error.message : error);
+      message(page, 'resterr', 'restsuc', 'Provide Valid MyC Backup Data');
+      return;
+    }
     if (field) field.value = '';
+    if (needsUpdate()) {
+      await updateEdition((done, total) =>
+        message(page, 'restsuc', 'resterr', `Updating prices to this catalogue: ${done} of ${total}`),
+      );
+    }
+    message(page, 'restsuc', 'resterr', 'MyC Collection Data Restored');
+    restored.add(page);
     totallistcoins();
-  } catch (error) {
-    console.warn('backup text not restored', error instanceof Error ? error.message : error);
-    message(page, 'resterr', 'restsuc', 'Provide Valid MyC Backup Data');
+  } finally {
+    button?.removeAttribute('aria-busy');
   }
 }
 
@@ -128,7 +160,15 @@ export function restorePage(data: unknown): HTMLElement {
   const d = data as RestorePageData;
   const { page, content } = pageFrame(d.navTitle, { name: 'restore', contentClass: 'backup' });
   const restore = h('button', { type: 'button', class: 'button' }, d.restore);
-  restore.addEventListener('click', () => restoreAction(page));
+  restore.addEventListener('click', () => void restoreAction(page, restore));
+  const field = h('textarea', {
+    id: 'restoreid',
+    class: 'backup-field',
+    rows: 6,
+    spellcheck: 'false',
+    autocomplete: 'off',
+  });
+  field.addEventListener('input', () => restored.delete(page));
   content.append(
     h(
       'div',
@@ -136,7 +176,7 @@ export function restorePage(data: unknown): HTMLElement {
       h('h2', {}, d.heading),
       h('p', {}, d.intro),
       h('label', { class: 'field-label', for: 'restoreid' }, d.field),
-      h('textarea', { id: 'restoreid', class: 'backup-field', rows: 6, spellcheck: 'false', autocomplete: 'off' }),
+      field,
       restore,
       lines('restsuc', 'resterr'),
     ),

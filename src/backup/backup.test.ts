@@ -1,5 +1,7 @@
+import { execFileSync } from 'node:child_process';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { config } from '../app/config';
 import { encipher } from '../platform/cipher';
 import { entries, type KeyValueStore, memoryStore } from '../platform/store';
 import { BackupError, backupPlainText, makeBackup, readBackup, restoreBackup } from './backup';
@@ -121,5 +123,48 @@ describe('restore', () => {
     expect(readBackup(encipher('{"kovrin-CC002":"{\\"1\\":[\\"20\\"]}"}', pass), pass)).toEqual({
       'kovrin-CC002': '{"1":["20"]}',
     });
+  });
+
+  const records = {
+    'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
+    'kovrin-r076': '{"1":["40"],"2":[]}',
+  };
+  const plain = JSON.stringify(records);
+
+  it.each([
+    ['64-column lines', (t: string) => t.replace(/.{64}/g, '$&\n')],
+    ['CRLF lines and a closing line break', (t: string) => `${t.replace(/.{76}/g, '$&\r\n')}\r\n`],
+    ['spaces and tabs around and within', (t: string) => ` \t${t.slice(0, 10)} ${t.slice(10, 30)}\t${t.slice(30)}  `],
+    [
+      'no-break and zero-width spaces a chat app adds',
+      (t: string) => `\ufeff${t.slice(0, 8)}\u00a0${t.slice(8, 20)}\u200b\u200c${t.slice(20)}\u200d\n`,
+    ],
+  ])('restores a text pasted with %s', (_, paste) => {
+    const store = memoryStore();
+    restoreBackup(store, paste(encipher(plain, pass)), pass);
+    expect(Object.fromEntries(snapshot(store))).toEqual(records);
+  });
+
+  it("restores the output of openssl in its 64-column lines, with the app's pass phrase", () => {
+    const phrase = config.backupPassphrase;
+    const text = execFileSync(
+      'openssl',
+      ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-salt', '-pass', `pass:${phrase}`],
+      {
+        input: plain,
+        encoding: 'utf8',
+        stdio: ['pipe', 'pipe', 'ignore'],
+      },
+    );
+    expect(text.split('\n').length).toBeGreaterThan(2);
+    const store = memoryStore();
+    restoreBackup(store, text, phrase);
+    expect(Object.fromEntries(snapshot(store))).toEqual(records);
+  });
+
+  it('still refuses a text of blanks only, and a text whose blank stood for a character', () => {
+    const text = encipher(plain, pass);
+    expect(() => readBackup(' \n\t', pass)).toThrow(BackupError);
+    expect(() => readBackup(`${text.slice(0, 20)} ${text.slice(21)}`, pass)).toThrow(BackupError);
   });
 });

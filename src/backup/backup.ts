@@ -3,8 +3,10 @@
  * build's pass phrase; and restoring one, all or nothing.
  */
 
+import { EDITION_KEY, isOwnKey } from '../collection/keys';
+import { editionOf } from '../collection/reprice';
 import { decipher, encipher } from '../platform/cipher';
-import { entries, type KeyValueStore } from '../platform/store';
+import { entries, type KeyValueStore, writeAll } from '../platform/store';
 
 /** The backup plain text: every key of the store, by index from 0 up, with its value text unchanged. */
 export function backupPlainText(store: KeyValueStore): string {
@@ -21,11 +23,18 @@ export function makeBackup(store: KeyValueStore, passphrase: string): string | n
   return plain === '{}' ? null : encipher(plain, passphrase);
 }
 
-/** Reads a backup text: it must decipher, decode and parse to a JSON object whose members are all texts. */
+/** Every kind of blank a pasted text may carry: Base64 has none, so they are all dropped. */
+const BLANKS = /[\s\u00a0\u200b-\u200d\ufeff]/g;
+
+/**
+ * Reads a backup text: it must decipher, decode and parse to a JSON object whose members are all texts.
+ * White space anywhere in it is ignored (the line breaks of a 64-column Base64 text, the CRLF of a mail,
+ * the no-break and zero-width spaces a chat app adds).
+ */
 export function readBackup(text: string, passphrase: string): Record<string, string> {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(decipher(text, passphrase));
+    parsed = JSON.parse(decipher(text.replace(BLANKS, ''), passphrase));
   } catch (error) {
     throw new BackupError(`not a backup text: ${(error as Error).message}`);
   }
@@ -40,29 +49,28 @@ export function readBackup(text: string, passphrase: string): Record<string, str
 
 /**
  * Merges records into the store: keys the backup does not hold stay; keys it holds take its values.
- * When a write is refused part-way, every key written is put back as it was, and the error is thrown.
+ * When a write is refused part-way, every key written is put back as it was.
  */
 export function mergeRecords(store: KeyValueStore, records: Record<string, string>): void {
-  const before: [string, string | null][] = [];
   try {
-    for (const [key, value] of Object.entries(records)) {
-      before.push([key, store.get(key)]);
-      store.set(key, value);
-    }
+    writeAll(store, Object.entries(records));
   } catch (error) {
-    for (const [key, value] of before.reverse()) {
-      try {
-        if (value === null) store.remove(key);
-        else store.set(key, value);
-      } catch (undo) {
-        console.error('a restored record could not be put back', undo);
-      }
-    }
     throw new BackupError(`the store refused a record: ${(error as Error).message}`);
   }
 }
 
-/** Restores a backup text into the store, all or nothing. */
+/**
+ * Restores a backup text into the store, all or nothing. The store then notes the older of the two
+ * editions that priced what it holds (a backup without one is of the first edition; an empty store
+ * holds nothing to price), so that the records restored from an older edition are re-priced.
+ */
 export function restoreBackup(store: KeyValueStore, text: string, passphrase: string): void {
-  mergeRecords(store, readBackup(text, passphrase));
+  const records = readBackup(text, passphrase);
+  const stored = editionOf((key) => store.get(key));
+  const holds = entries(store).some(([key]) => !isOwnKey(key));
+  const restored = editionOf((key) => (Object.hasOwn(records, key) ? (records[key] as string) : null));
+  const edition = Math.min(restored, holds ? stored : restored);
+  const values = Object.entries(records).filter(([key]) => key !== EDITION_KEY);
+  if (edition !== stored) values.push([EDITION_KEY, String(edition)]);
+  mergeRecords(store, Object.fromEntries(values));
 }

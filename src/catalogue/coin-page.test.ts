@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { memoryStore } from '../platform/store';
+import { fillForms } from '../ui/form-store';
 import { coinPage } from './coin-page';
 import type { CoinRecord } from './types';
 
@@ -66,5 +68,19 @@ describe('coin page', () => {
       ['1', '20', 'checkmar', true],
       ['2', '0', 'checkmar', true],
     ]);
+  });
+
+  it('shows a withdrawn row only while the collector has it ticked, marked as withdrawn', () => {
+    const record = {
+      ...commemorative,
+      variants: [...commemorative.variants, { ...variant('3', '1977', '30'), withdrawn: true }],
+    };
+    const page = coinPage(record);
+    const row = page.querySelector<HTMLElement>('input[name="3"]')?.closest('label');
+    expect(row?.hidden).toBe(true);
+    expect(row?.textContent).toContain('Withdrawn from the catalogue');
+    fillForms(page, memoryStore({ 'kovrin-CC002': '{"1":[],"2":[],"3":["30"]}' }), (id) => `kovrin-${id}`);
+    expect(row?.hidden).toBe(false);
+    expect(page.querySelector<HTMLInputElement>('input[name="3"]')?.checked).toBe(true);
   });
 });

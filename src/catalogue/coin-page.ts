@@ -99,16 +99,27 @@ export function checkbox(name: string, value: string, label: string): HTMLElemen
   );
 }
 
+/** The line under a row taken out of the catalogue. */
+export const WITHDRAWN = 'Withdrawn from the catalogue: untick it to take it out of your collection';
+
+/**
+ * One variant row. A withdrawn row is drawn only while its box is ticked (the form persistence shows
+ * it), marked as withdrawn, so that a collector who has it can see it and untick it.
+ */
 function variantRow(v: VariantRow, marked: ReadonlySet<string>): HTMLElement {
+  const label = `Own ${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`;
   return h(
     'label',
-    { class: marked.has(v.n) ? 'variant-row variant-marked' : 'variant-row' },
-    checkbox(v.n, v.value, `Own ${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`),
+    v.withdrawn
+      ? { class: 'variant-row variant-withdrawn', 'data-ticked-only': '', hidden: true }
+      : { class: marked.has(v.n) ? 'variant-row variant-marked' : 'variant-row' },
+    checkbox(v.n, v.value, v.withdrawn ? `${label}, withdrawn from the catalogue` : label),
     h('span', {}, v.year),
     h('span', {}, v.mint),
     h('span', { class: `rare rare-${v.rare === '-' ? 'none' : v.rare}` }, v.rare),
     h('span', { class: 'price' }, v.price),
     h('span', { class: 'mintage' }, v.mintage),
+    v.withdrawn ? h('span', { class: 'withdrawn-note' }, WITHDRAWN) : null,
   );
 }
 

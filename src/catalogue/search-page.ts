@@ -1,7 +1,8 @@
 /** The search screen: a search bar above a virtual list of the whole catalogue. */
 
 import { heldNumbers } from '../collection/held';
-import { appStore, RECORD_PREFIX } from '../platform/store';
+import { recordKey } from '../collection/keys';
+import { appStore } from '../platform/store';
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
 import { hidePreloader } from '../ui/preloader';
@@ -144,7 +145,7 @@ function holdings(): (url: string, n: string) => boolean {
   return (url, n) => {
     let held = read.get(url);
     if (!held) {
-      held = heldNumbers(store.get(`${RECORD_PREFIX}-${url}`));
+      held = heldNumbers(store.get(recordKey(url)));
       read.set(url, held);
     }
     return held.has(n);

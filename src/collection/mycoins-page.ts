@@ -8,7 +8,7 @@ import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
 import { hidePreloader } from '../ui/preloader';
 import { groupCollection, indexByUrl, type Section } from './mycoins';
-import { type Reading, readRecord } from './reading';
+import { type Reading, storeReader } from './reading';
 import { rupees, totalsOf } from './summary';
 
 interface MyCoinsData {
@@ -240,10 +240,11 @@ export function processmycoins(page: Element | null = document.querySelector('.v
     built.delete(page);
     const records = entries(appStore());
     const readings = new Map<string, Reading>();
+    const reader = storeReader();
     const read = (text: string): Reading => {
       let reading = readings.get(text);
       if (!reading) {
-        reading = readRecord(text);
+        reading = reader.read(text);
         readings.set(text, reading);
       }
       return reading;
@@ -270,6 +271,7 @@ export function processmycoins(page: Element | null = document.querySelector('.v
     const overview = byId(page, 'myc-overview');
     if (overview) {
       const totals = totalsOf(records, read);
+      reader.finish();
       const coins = sections.reduce((n, s) => n + s.tally.countot, 0);
       overview.hidden = sections.length === 0;
       overview.replaceChildren(

@@ -96,6 +96,7 @@ describe('My Coins grouping', () => {
           ['kovrin-zz001', rec('5')],
           ['kovrin-XX999', rec('5')],
           ['nohyphen', rec('5')],
+          ['kovrin:holding-CC002', rec('5')],
           ['kovrin-CC002', rec(null, null)],
           ['kovrin-r004', 'not json'],
         ],

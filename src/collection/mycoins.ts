@@ -2,6 +2,7 @@
 
 import { type CategoryCode, categlist, pictureFolder } from '../catalogue/ids';
 import type { CatalogueEntry } from '../catalogue/types';
+import { coinIdOf, isOwnKey } from './keys';
 import { type Reading, readRecord } from './reading';
 
 /** One entry of the category tally, built anew on every run. */
@@ -70,7 +71,7 @@ export function groupCollection(
   const sections: Section[] = [];
   const byCode = new Map<CategoryCode, Section>();
   for (const [key, text] of records) {
-    const id = key.split('-')[1];
+    const id = isOwnKey(key) ? undefined : coinIdOf(key);
     const entries = id === undefined ? undefined : index.get(id);
     if (!entries) continue;
     for (const e of entries) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readRecord } from './reading';
+import { readRecord, storeReader } from './reading';
 
 describe('variant reading rule', () => {
   it.each([
@@ -24,6 +24,20 @@ describe('variant reading rule', () => {
   it.each(['not json', '["20"]', '42', 'null', '"text"', 'true', ''])('%j reads as nothing, and says so', (text) => {
     const logged: string[] = [];
     expect(readRecord(text, (m) => logged.push(m))).toEqual({ collected: 0, missing: 0, values: [] });
+    expect(logged).toHaveLength(1);
+  });
+
+  it('tells how many records of a walk could not be read, once a run of the app', () => {
+    const logged: string[] = [];
+    const first = storeReader((m) => logged.push(m));
+    for (const text of ['junk', '{"v":1}', '{"1":["20"]}', '[1]', '{"1":"x","2":["5"]}']) first.read(text);
+    expect(first.read('{"1":["20"],"2":[]}')).toEqual({ collected: 1, missing: 1, values: [20] });
+    first.finish();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(/^4 keys /);
+    const second = storeReader((m) => logged.push(m));
+    second.read('junk');
+    second.finish();
     expect(logged).toHaveLength(1);
   });
 });

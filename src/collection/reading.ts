@@ -18,6 +18,12 @@ const warn: Log = (message) => console.warn(message);
 
 /** Parses the record as JSON; only an object is a record, anything else has no fields to read. */
 function parseRecord(text: string, log: Log): Record<string, unknown> | null {
+  // Only a text that opens with a brace can be an object; others are passed over without a parse that
+  // would throw (a store shared with other programs may hold thousands of plain texts).
+  if (!/^\s*\{/.test(text)) {
+    log('collection record is not a JSON object; nothing in it is read');
+    return null;
+  }
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
@@ -56,4 +62,34 @@ export function readRecord(text: string, log: Log = warn): Reading {
     }
   }
   return reading;
+}
+
+let reported = false;
+
+/**
+ * A reader for one walk over the store. It reads each record by the rule, never logging a field, and
+ * counts the records in which something could not be read; `finish` logs that count once per run of the
+ * app, however often the store is walked (a store shared with other programs may hold thousands).
+ */
+export function storeReader(log: Log = warn): { read: (text: string) => Reading; finish: () => void } {
+  let unreadable = 0;
+  let failed = false;
+  const note: Log = () => {
+    failed = true;
+  };
+  return {
+    read(text) {
+      failed = false;
+      const reading = readRecord(text, note);
+      if (failed) unreadable++;
+      return reading;
+    },
+    finish() {
+      if (unreadable === 0 || reported) return;
+      reported = true;
+      log(
+        `${unreadable} keys of the store cannot be read as collection records, wholly or in part; they count nothing`,
+      );
+    },
+  };
 }

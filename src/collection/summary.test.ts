@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CATALOGUE_VARIANTS } from '../catalogue/ids';
 import { memoryStore } from '../platform/store';
 import { catalogueGauge, coinvaluein2oyears, collectionTotals, numberWithCommas } from './summary';
@@ -65,6 +65,19 @@ describe('collection totals', () => {
     const bad = collectionTotals(store);
     expect(bad.count).toBe(5);
     expect(bad.value).toBeNaN();
+  });
+
+  it("reads the app's own keys as nothing, and says nothing of them", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = memoryStore({
+      'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
+      'kovrin:edition': '2',
+      'kovrin:holding-CC002': '{"1":["999"],"2":["x"]}',
+      'kovrin:wants': '{"1":["5"]}',
+    });
+    expect(collectionTotals(store)).toEqual({ count: 2, value: 40 });
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('goes on past records that cannot be read', () => {

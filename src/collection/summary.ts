@@ -1,9 +1,10 @@
 /** The home collection summary: count, value, 20-year estimate and the gauge, recomputed from every record. */
 
 import { CATALOGUE_VARIANTS } from '../catalogue/ids';
-import { appStore, entries, type KeyValueStore } from '../platform/store';
+import { appStore, entries, type KeyValueStore, storeBlocked } from '../platform/store';
 import { createGauge, gaugeIn } from '../ui/gauge';
-import { type Reading, readRecord } from './reading';
+import { isOwnKey } from './keys';
+import { type Reading, readRecord, storeReader } from './reading';
 
 /** 1.09 raised to the 20th power: nine percent a year over twenty years. */
 export const TWENTY_YEAR_FACTOR = 1.09 ** 20;
@@ -14,10 +15,14 @@ export interface Totals {
   value: number;
 }
 
-/** Counts and values every collected variant of every record, catalogue coin or not. */
+/**
+ * Counts and values every collected variant of every record, catalogue coin or not; the app's own keys
+ * (the edition, holding details, wants) are read as nothing.
+ */
 export function totalsOf(records: Iterable<[string, string]>, read: (text: string) => Reading = readRecord): Totals {
   const totals: Totals = { count: 0, value: 0 };
-  for (const [, text] of records) {
+  for (const [key, text] of records) {
+    if (isOwnKey(key)) continue;
     const reading = read(text);
     totals.count += reading.collected;
     for (const v of reading.values) totals.value += v;
@@ -27,7 +32,10 @@ export function totalsOf(records: Iterable<[string, string]>, read: (text: strin
 
 /** Counts and values every collected variant of every key of the store, catalogue coin or not. */
 export function collectionTotals(store: KeyValueStore): Totals {
-  return totalsOf(entries(store));
+  const reader = storeReader();
+  const totals = totalsOf(entries(store), reader.read);
+  reader.finish();
+  return totals;
 }
 
 /** Indian digit grouping: the last three digits, then groups of two ("12,34,567"). */
@@ -85,5 +93,7 @@ export function totallistcoins(): void {
   if (future) future.textContent = rupees(coinvaluein2oyears(totals.value));
   const banner = byId('NANerror');
   if (banner && valueText === '₹ NaN') banner.hidden = false;
+  const refused = byId('storeblocked');
+  if (refused) refused.hidden = !storeBlocked();
   performance.mark('kovrin:summary');
 }

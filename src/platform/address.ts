@@ -2,10 +2,17 @@
 
 let path = '/';
 
-/** The path the start address names, "/" when it names none. */
+/**
+ * The path the start address names, "/" when it names none. A broken percent escape ("#/CC002%") is
+ * kept as typed, so that it names no screen and opens the not-found page.
+ */
 export function startPath(hash = location.hash): string {
-  const p = hash.startsWith('#/') ? decodeURIComponent(hash.slice(1)) : '/';
-  return p.startsWith('/') ? p : '/';
+  if (!hash.startsWith('#/')) return '/';
+  try {
+    return decodeURIComponent(hash.slice(1));
+  } catch {
+    return hash.slice(1);
+  }
 }
 
 /** Puts a path into the address without adding a history entry. */

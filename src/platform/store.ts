@@ -1,4 +1,7 @@
-/** The key-value store of texts that survives restarts: it holds the collection records and nothing else. */
+/**
+ * The key-value store of texts that survives restarts: it holds the collection records and the app's
+ * own notes on them. It knows nothing of how keys are made.
+ */
 
 export interface KeyValueStore {
   /** The number of keys. */
@@ -53,18 +56,61 @@ export function entries(store: KeyValueStore): [string, string][] {
   return all;
 }
 
-let current: KeyValueStore | null = null;
+/**
+ * Writes several keys all or nothing: when a write is refused part-way, every key written is put back
+ * as it was, and the error is thrown.
+ */
+export function writeAll(store: KeyValueStore, values: Iterable<[string, string]>): void {
+  const before: [string, string | null][] = [];
+  try {
+    for (const [key, value] of values) {
+      before.push([key, store.get(key)]);
+      store.set(key, value);
+    }
+  } catch (error) {
+    for (const [key, value] of before.reverse()) {
+      try {
+        if (value === null) store.remove(key);
+        else store.set(key, value);
+      } catch (undo) {
+        console.error('a value could not be put back', undo);
+      }
+    }
+    throw error;
+  }
+}
 
-/** The app's store: local storage, unless a test has put another in its place. */
+/** Thrown by the store of a browser that keeps no site data. */
+export class StoreBlockedError extends Error {}
+
+/** The store where the browser refuses local storage itself: it holds nothing and keeps nothing. */
+function blockedStore(): KeyValueStore {
+  const refuse = () => {
+    throw new StoreBlockedError('this browser keeps no data for the app');
+  };
+  return { length: () => 0, key: () => null, get: () => null, set: refuse, remove: () => {}, clear: () => {} };
+}
+
+let current: KeyValueStore | null = null;
+let blocked = false;
+
+/** The app's store: local storage, or, where the browser refuses it, a store that keeps nothing. */
 export function appStore(): KeyValueStore {
-  current ??= storageStore(window.localStorage);
+  if (current) return current;
+  try {
+    const storage = window.localStorage;
+    void storage.length;
+    current = storageStore(storage);
+  } catch (error) {
+    console.warn('local storage is refused: the collection cannot be kept', error);
+    blocked = true;
+    current = blockedStore();
+  }
   return current;
 }
 
-/** Puts another store in place of the app's (tests). */
-export function useStore(store: KeyValueStore): void {
-  current = store;
+/** Whether the browser refuses the store, so that nothing the user ticks can be kept. */
+export function storeBlocked(): boolean {
+  appStore();
+  return blocked;
 }
-
-/** The fixed prefix of every collection record key. */
-export const RECORD_PREFIX = 'kovrin';

@@ -33,6 +33,28 @@ export interface Dialog {
 
 let sequence = 0;
 
+/** How long after a button closed its dialog, and how near it, a tap is still the second tap of a double tap. */
+const SECOND_TAP_MS = 400;
+const SECOND_TAP_PX = 40;
+
+/**
+ * Keeps the second tap of a double tap on a dialog's button from reaching the control that lay under
+ * the button: for a moment after the dialog closed, a tap on the same spot is dropped.
+ */
+function swallowSecondTap(first: MouseEvent): void {
+  const until = performance.now() + SECOND_TAP_MS;
+  const guard = (event: MouseEvent) => {
+    const near =
+      Math.abs(event.clientX - first.clientX) <= SECOND_TAP_PX &&
+      Math.abs(event.clientY - first.clientY) <= SECOND_TAP_PX;
+    if (performance.now() > until || !near) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
+  window.addEventListener('click', guard, true);
+  setTimeout(() => window.removeEventListener('click', guard, true), SECOND_TAP_MS);
+}
+
 /** Creates a dialog; it is put into the document when opened and removed when closed. */
 export function createDialog(options: DialogOptions): Dialog {
   const id = `dialog-${++sequence}`;
@@ -61,9 +83,10 @@ export function createDialog(options: DialogOptions): Dialog {
       { type: 'button', class: `dialog-button${b.bold ? ' dialog-button-bold' : ''}` },
       b.text,
     );
-    button.addEventListener('click', () => {
+    button.addEventListener('click', (event) => {
       if (!b.keepOpen) close();
       b.onClick?.();
+      if (!el.open) swallowSecondTap(event);
     });
     buttons.appendChild(button);
   }

@@ -1,12 +1,14 @@
 /**
  * Form persistence: every form marked `form-store-data` with an id keeps the state of its boxes as one
- * record in the key-value store, under the key prefix, a hyphen and the form id.
+ * record in the key-value store, under the key its id is given by `keyOf`. A change reads the record as
+ * it is in the store at that moment and changes only the member of the box that changed, so that a page
+ * opened earlier (another tab, a screen left open during a restore) never undoes what was kept since.
  */
 
 import type { KeyValueStore } from '../platform/store';
 
-/** The state of a form: for each box name, in page order, the values of its ticked boxes. */
-export type FormState = Record<string, string[]>;
+/** The record key of a form id. */
+export type KeyOf = (formId: string) => string;
 
 const SELECTOR = 'form.form-store-data[id]';
 
@@ -14,59 +16,95 @@ function boxes(form: HTMLFormElement): HTMLInputElement[] {
   return [...form.querySelectorAll<HTMLInputElement>('input[type="checkbox"][name]')];
 }
 
-/** Reads the whole state of a form. */
-export function formState(form: HTMLFormElement): FormState {
-  const state: FormState = {};
+/** The boxes of a form by name, in page order. */
+function byName(form: HTMLFormElement): Map<string, HTMLInputElement[]> {
+  const names = new Map<string, HTMLInputElement[]>();
   for (const box of boxes(form)) {
-    const values = state[box.name] ?? [];
-    state[box.name] = values;
-    if (box.checked) values.push(box.value);
+    const list = names.get(box.name);
+    if (list) list.push(box);
+    else names.set(box.name, [box]);
   }
-  return state;
+  return names;
 }
 
-/** The stored values of a record by name; a record that cannot be read holds none. */
-function storedValues(text: string | null): Map<string, unknown[]> {
-  const values = new Map<string, unknown[]>();
-  if (text === null) return values;
+/** The members of a stored record, texts only; a record that cannot be read holds none. */
+function storedMembers(text: string | null): Map<string, unknown> {
+  const members = new Map<string, unknown>();
+  if (text === null) return members;
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      for (const [name, list] of Object.entries(parsed)) if (Array.isArray(list)) values.set(name, list);
+      for (const [name, value] of Object.entries(parsed)) members.set(name, value);
     }
   } catch {
-    // A record that is not JSON ticks nothing; it stays as it is until the form is changed.
+    // A record that is not JSON ticks nothing; it is written clean on the next change of its form.
   }
-  return values;
+  return members;
 }
 
-/** Ticks each box of the stored forms inside a root exactly when its value is stored under its name. */
-export function fillForms(root: ParentNode, store: KeyValueStore, prefix: string): void {
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/**
+ * Ticks the boxes of the stored forms inside a root from their records. A box alone under its name is
+ * ticked when its name holds a non-empty first text, whatever the price in it (a price corrected in a
+ * later edition keeps the tick); where several boxes share a name, a box is ticked exactly when its
+ * value is among the texts stored under that name. Without a record every box is unticked. An element
+ * marked `data-ticked-only` (a row taken out of the catalogue) is shown only while a box in it is ticked.
+ */
+export function fillForms(root: ParentNode, store: KeyValueStore, keyOf: KeyOf): void {
   for (const form of root.querySelectorAll<HTMLFormElement>(SELECTOR)) {
-    const text = store.get(`${prefix}-${form.id}`);
-    if (text === null) continue;
-    const values = storedValues(text);
-    for (const box of boxes(form)) box.checked = values.get(box.name)?.includes(box.value) ?? false;
+    const members = storedMembers(store.get(keyOf(form.id)));
+    for (const [name, list] of byName(form)) {
+      const stored = texts(members.get(name));
+      if (list.length === 1) {
+        const first = stored[0];
+        (list[0] as HTMLInputElement).checked = first !== undefined && first !== '';
+      } else {
+        for (const box of list) box.checked = stored.includes(box.value);
+      }
+    }
+    for (const row of form.querySelectorAll<HTMLElement>('[data-ticked-only]')) {
+      row.hidden = row.querySelector('input:checked') === null;
+    }
   }
 }
 
 /**
- * Writes a form's whole state on every change of one of its boxes. When the store refuses the write,
- * the box is put back as it was and `onRefused` is told, so that the screen never shows what is not kept.
+ * The record after one box of a form changed: the record as stored, each member cleaned to its texts,
+ * with every name of the form present and the changed name's member taken from the page.
+ */
+export function changedRecord(stored: string | null, form: HTMLFormElement, name: string): string {
+  const members = storedMembers(stored);
+  const names = byName(form);
+  const out: [string, string[]][] = [];
+  for (const [key, value] of members) if (Array.isArray(value) || names.has(key)) out.push([key, texts(value)]);
+  for (const key of names.keys()) if (!members.has(key)) out.push([key, []]);
+  const own = (names.get(name) ?? []).filter((b) => b.checked).map((b) => b.value);
+  const at = out.findIndex(([key]) => key === name);
+  if (at >= 0) out[at] = [name, own];
+  // Built from its entries, so that a member named "__proto__" stays a member of its own.
+  return JSON.stringify(Object.fromEntries(out));
+}
+
+/**
+ * Writes a box's member on every change of it. When the store refuses the write, the box is put back
+ * as it was and `onRefused` is told, so that the screen never shows what is not kept.
  */
 export function bindForms(
   root: ParentNode,
   store: KeyValueStore,
-  prefix: string,
+  keyOf: KeyOf,
   onRefused: (error: unknown) => void,
 ): void {
   for (const form of root.querySelectorAll<HTMLFormElement>(SELECTOR)) {
     form.addEventListener('submit', (event) => event.preventDefault());
     form.addEventListener('change', (event) => {
       const box = event.target;
-      if (!(box instanceof HTMLInputElement) || box.type !== 'checkbox') return;
+      if (!(box instanceof HTMLInputElement) || box.type !== 'checkbox' || !box.name) return;
+      const key = keyOf(form.id);
       try {
-        store.set(`${prefix}-${form.id}`, JSON.stringify(formState(form)));
+        store.set(key, changedRecord(store.get(key), form, box.name));
       } catch (error) {
         box.checked = !box.checked;
         onRefused(error);

@@ -59,11 +59,12 @@ function recordFigures(text: string): { count: number; value: number } {
   return { count, value };
 }
 
-/** The summary of every key of a store, in the store's own order. */
+/** The summary of every key of a store, in the store's own order; the app's own "kovrin:" keys count nothing. */
 export function expectedSummary(store: [string, string][]): ExpectedSummary {
   let count = 0;
   let value = 0;
-  for (const [, text] of store) {
+  for (const [key, text] of store) {
+    if (key.startsWith('kovrin:')) continue;
     const r = recordFigures(text);
     count += r.count;
     value += r.value;

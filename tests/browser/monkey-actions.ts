@@ -173,16 +173,20 @@ async function restore(run: Run): Promise<string> {
   const text = real?.text ?? junk?.text ?? '';
   await view.locator('#restoreid').fill(text);
   await view.getByRole('button', { name: 'Restore MyC Data' }).click();
-  const after = Object.fromEntries(await storeEntries(page));
   if (real) {
     await expect(view.locator('#restsuc')).toHaveText('MyC Collection Data Restored');
+    const after = Object.fromEntries(await storeEntries(page));
     expect(after, 'a restore merges the backup over the store').toEqual({ ...before, ...real.store });
     // The restore reran the summary of the home screen below.
     await checkSummary(run, 'after a restore');
     return `restore of a real backup (${Object.keys(real.store).length} records)`;
   }
   const message = text === '' ? 'Enter MyC Data from Backup in the above box' : 'Provide Valid MyC Backup Data';
-  await expect(view.locator('#resterr')).toHaveText(message);
+  if (text === '' && (await view.locator('#restsuc').textContent()) === 'MyC Collection Data Restored') {
+    // A tap on an emptied field just after a success leaves the success line; after typing it asks again.
+    await expect(view.locator('#resterr')).toHaveText(new RegExp(`^(${message})?$`));
+  } else await expect(view.locator('#resterr')).toHaveText(message);
+  const after = Object.fromEntries(await storeEntries(page));
   expect(after, 'a text that is not a backup leaves the store alone').toEqual(before);
   return `restore of junk (${junk?.kind})`;
 }
@@ -260,6 +264,41 @@ async function burst(run: Run): Promise<string> {
   return `burst: ${done.join(', ')}`;
 }
 
+/**
+ * Opens the app in a second page of the same browser context, as a second tab or window of the
+ * installed app, ticks a few boxes of a coin there and closes it: the first page must follow the store.
+ */
+async function secondPage(run: Run): Promise<string> {
+  const { page, r } = run;
+  const other = await page.context().newPage();
+  other.on('pageerror', (e) => run.faults.push(`page error in the second page: ${e.message}`));
+  other.on('console', (m) => {
+    if (m.type() === 'error') run.faults.push(`console error in the second page: ${m.text()}`);
+  });
+  const id = r.pick([...ccRouteIds.slice(0, 40), ...ricIds.slice(0, 20), ...setAnchors.slice(0, 10)]);
+  const done: string[] = [];
+  try {
+    await other.goto(`./#/${id}/`);
+    await expect(other.locator('html')).toHaveAttribute('data-ready', 'true');
+    const boxes = other.locator('.view-main > .page:not([hidden])').last().locator('form.form-store-data input');
+    await boxes
+      .first()
+      .waitFor({ state: 'attached', timeout: 5000 })
+      .catch(() => null);
+    const n = await boxes.count();
+    for (let k = n === 0 ? 0 : 1 + r.int(3); k > 0; k--) {
+      const box = boxes.nth(r.int(n));
+      await box.evaluate((el) => (el.closest('label') as HTMLElement | null)?.click());
+      done.push(`#${await box.getAttribute('name')}`);
+    }
+  } finally {
+    await other.close();
+  }
+  // The first page gathers the other's writes into one refresh.
+  await page.waitForTimeout(150);
+  return `second page: ${id} ${done.join(' ') || 'opened, nothing to tick'}`;
+}
+
 /** The actions and their weights on a screen (the name of the page in view, "home" alone in the view). */
 const actions: [(name: string) => number, Action][] = [
   [() => 46, tapRandomControl],
@@ -280,6 +319,7 @@ const actions: [(name: string) => number, Action][] = [
   [() => 4, burst],
   [() => 4, keyboard],
   [() => 1, reload],
+  [() => 2, secondPage],
   [
     () => 2,
     async (run) => {

@@ -67,8 +67,9 @@ export async function checkInvariants(run: Run): Promise<void> {
 }
 
 /**
- * The boxes of the page in view against the store: a box is ticked exactly when its record holds its
- * value under its name (a page never shows a tick that is not kept, nor hides one that is).
+ * The boxes of the page in view against the store: a box alone under its name is ticked exactly when
+ * its record holds a non-empty first text under that name, and boxes sharing a name when their value is
+ * held there (a page never shows a tick that is not kept, nor hides one that is).
  */
 async function formsAgainstStore(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -83,9 +84,14 @@ async function formsAgainstStore(page: Page): Promise<string[]> {
       } catch {
         // A record that is not JSON ticks nothing.
       }
-      for (const box of form.querySelectorAll<HTMLInputElement>('input[type="checkbox"][name]')) {
+      const boxes = [...form.querySelectorAll<HTMLInputElement>('input[type="checkbox"][name]')];
+      for (const box of boxes) {
         const kept = record[box.name];
-        const stored = Array.isArray(kept) && kept.includes(box.value);
+        const alone = boxes.filter((b) => b.name === box.name).length === 1;
+        const first: unknown = Array.isArray(kept) ? kept[0] : undefined;
+        const stored = alone
+          ? typeof first === 'string' && first !== ''
+          : Array.isArray(kept) && kept.includes(box.value);
         if (stored !== box.checked) differing.push(`${form.id} #${box.name}`);
       }
     }

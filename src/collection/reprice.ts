@@ -1,0 +1,76 @@
+/**
+ * Re-pricing the collection for a new edition of the catalogue: each ticked box of a record takes its
+ * variant's current price. Keys, the record's shape and every tick stay as they are; a variant's number
+ * is its identity for good, so a tick stays on its year and mint.
+ */
+
+import type { PricedRow } from '../catalogue/edition';
+import { coinIdOf, EDITION_KEY, isOwnKey } from './keys';
+
+/** The current rows of coins and sets, by coin id. */
+export type CurrentRows = ReadonlyMap<string, readonly PricedRow[]>;
+
+/** The edition that last priced a store or a backup: its edition key, 1 when it has none. */
+export function editionOf(get: (key: string) => string | null): number {
+  const text = get(EDITION_KEY);
+  const n = text === null ? Number.NaN : Number(text);
+  return Number.isInteger(n) && n >= 0 ? n : 1;
+}
+
+function parsed(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+const ticked = (v: unknown): boolean => typeof v === 'string' && v !== '';
+
+/** A record's text at current prices, or null when nothing in it changes (or it cannot be read). */
+export function repriceRecord(text: string, rows: readonly PricedRow[]): string | null {
+  const record = parsed(text);
+  if (!record) return null;
+  const price = new Map(rows.map((r) => [r.n, r.value]));
+  let changed = false;
+  const members = Object.entries(record).map(([name, list]): [string, unknown] => {
+    const value = price.get(name);
+    if (value === undefined || !Array.isArray(list)) return [name, list];
+    return [
+      name,
+      list.map((t) => {
+        if (!ticked(t) || t === value) return t;
+        changed = true;
+        return value;
+      }),
+    ];
+  });
+  // Built from its entries, so that a member named "__proto__" stays a member of its own.
+  return changed ? JSON.stringify(Object.fromEntries(members)) : null;
+}
+
+/** The coin ids whose records hold a tick: the pages whose prices a re-pricing needs. */
+export function tickedCoins(records: Iterable<[string, string]>): Set<string> {
+  const ids = new Set<string>();
+  for (const [key, text] of records) {
+    const id = isOwnKey(key) ? undefined : coinIdOf(key);
+    if (id === undefined || ids.has(id)) continue;
+    const record = parsed(text);
+    if (record && Object.values(record).some((list) => Array.isArray(list) && list.some(ticked))) ids.add(id);
+  }
+  return ids;
+}
+
+/** The records that change when the store is re-priced at current prices, with their new texts. */
+export function repricedRecords(records: Iterable<[string, string]>, current: CurrentRows): [string, string][] {
+  const changed: [string, string][] = [];
+  for (const [key, text] of records) {
+    const id = isOwnKey(key) ? undefined : coinIdOf(key);
+    const rows = id === undefined ? undefined : current.get(id);
+    if (!rows) continue;
+    const next = repriceRecord(text, rows);
+    if (next !== null) changed.push([key, next]);
+  }
+  return changed;
+}
