@@ -4,6 +4,7 @@
  * that notes edition 0 stands in for one of an edition older than this build's.
  */
 
+import { CATALOGUE_EDITION } from '../../src/catalogue/edition';
 import { encipher } from '../../src/platform/cipher';
 import { currentPage, expect, openApp, storeOf, test } from './fixtures';
 
@@ -17,7 +18,7 @@ const old = {
   'other-app': 'not a record',
 };
 const current = {
-  'kovrin:edition': '1',
+  'kovrin:edition': String(CATALOGUE_EDITION),
   'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
   'kovrin-ps002': '{"1":["20000"]}',
   'other-app': 'not a record',
@@ -29,11 +30,11 @@ test.describe('a new edition of the catalogue', () => {
   }) => {
     await openApp(page, { store: old });
     await expect(page.locator('#totalcoinvalue')).toHaveText('₹ 20,040');
-    expect(await storeOf(page)).toEqual(current);
+    expect(await storeOf(page, { edition: true })).toEqual(current);
     await expect(page.locator('#totalcoins')).toHaveText('3');
     await page.reload();
     await expect(page.locator('#totalcoinvalue')).toHaveText('₹ 20,040');
-    expect(await storeOf(page)).toEqual(current);
+    expect(await storeOf(page, { edition: true })).toEqual(current);
   });
 
   test('a coin page shows the ticks of an old price before and after the re-pricing', async ({ page }) => {
@@ -54,9 +55,9 @@ test.describe('a new edition of the catalogue', () => {
       .fill(encipher(JSON.stringify(records), PASS));
     await currentPage(page).getByRole('button', { name: 'Restore MyC Data' }).click();
     await expect(currentPage(page).locator('#restsuc')).toHaveText('MyC Collection Data Restored');
-    expect(await storeOf(page)).toEqual({
+    expect(await storeOf(page, { edition: true })).toEqual({
       'kovrin-r004': '{"1":["40"]}',
-      'kovrin:edition': '1',
+      'kovrin:edition': String(CATALOGUE_EDITION),
       'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
       'kovrin-ps002': '{"1":["20000"]}',
     });

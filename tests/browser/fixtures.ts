@@ -1,9 +1,16 @@
 /** Shared helpers of the browser tests: opening the app with a seeded store, the back key, outbound windows. */
 
 import { test as base, expect, type Page } from '@playwright/test';
+import { CATALOGUE_EDITION } from '../../src/catalogue/edition';
+
+/** The note of the edition that last priced the store, which the app keeps under a key of its own. */
+export const EDITION_KEY = 'kovrin:edition';
 
 export interface OpenOptions {
-  /** Records to put into the store before the app starts. */
+  /**
+   * Records to put into the store before the app starts. A store that holds anything is seeded as priced
+   * by this build's edition, unless it names an edition of its own.
+   */
   store?: Record<string, string>;
   /** Query of the start address, such as "?theme=ios". */
   query?: string;
@@ -15,12 +22,14 @@ export interface OpenOptions {
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   if (options.store) {
     // Carried as JSON text, which keeps every key, "__proto__" included, as a key of its own.
+    const seeded = { ...options.store };
+    if (Object.keys(seeded).length > 0 && !(EDITION_KEY in seeded)) seeded[EDITION_KEY] = String(CATALOGUE_EDITION);
     await page.addInitScript((records) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(JSON.parse(records) as Record<string, string>)) localStorage.setItem(k, v);
-    }, JSON.stringify(options.store));
+    }, JSON.stringify(seeded));
   }
   const hash = options.path ? `#${options.path}` : '';
   // A start address that differs from the current one by its hash only would not load the app anew.
@@ -40,8 +49,8 @@ export async function backKey(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/** The whole store, as the app sees it. */
-export async function storeOf(page: Page): Promise<Record<string, string>> {
+/** The whole store, as the app sees it; the note of the edition only when `edition` is asked for. */
+export async function storeOf(page: Page, { edition = false } = {}): Promise<Record<string, string>> {
   // By index, since a key such as "constructor" is not a property of the Storage object.
   const text = await page.evaluate(() => {
     const all: [string, string][] = [];
@@ -51,7 +60,9 @@ export async function storeOf(page: Page): Promise<Record<string, string>> {
     }
     return JSON.stringify(Object.fromEntries(all));
   });
-  return JSON.parse(text);
+  const store: Record<string, string> = JSON.parse(text);
+  if (!edition) delete store[EDITION_KEY];
+  return store;
 }
 
 /** Records every address handed to a new window, and every share, in `window.__out`. */
