@@ -157,8 +157,9 @@ export function openViewer(pictures: ViewerPicture[], start = 0, title = 'Pictur
   // The back key decides what Escape does, as for every popup.
   el.addEventListener('cancel', (event) => event.preventDefault());
   el.addEventListener('close', () => el.remove(), { once: true });
-  show(Math.min(Math.max(0, start), pictures.length - 1));
+  const first = Math.min(Math.max(0, start), pictures.length - 1);
+  show(first);
   showModal(el, 'popup');
-  frames[start]?.frame.focus({ preventScroll: true });
+  frames[first]?.frame.focus({ preventScroll: true });
   return el;
 }
