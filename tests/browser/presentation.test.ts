@@ -91,6 +91,23 @@ for (const look of ['ios', 'md'] as const) {
   }
 }
 
+test('the heading row of a long variant table stays in view while the table scrolls under it', async ({ page }) => {
+  await openApp(page, { path: '/r076/' });
+  const view = currentPage(page);
+  const content = view.locator(':scope > .page-content');
+  const top = (await content.boundingBox())?.y ?? 0;
+  const row = view.locator('form#r076 .variant-row').nth(40);
+  await row.scrollIntoViewIfNeeded();
+  await content.evaluate((el) => {
+    el.scrollTop += 200;
+  });
+  const head = await view.locator('.variant-head').boundingBox();
+  expect(Math.abs((head?.y ?? -1) - top)).toBeLessThanOrEqual(1);
+  // Nothing of the rows shows above it.
+  const hit = await page.evaluate((y) => document.elementFromPoint(20, y)?.closest('.variant-head') !== null, top + 2);
+  expect(hit).toBe(true);
+});
+
 test.describe('rupee amounts', () => {
   // Two variants worth more than a hundred crore between them, and a set.
   const store = {
