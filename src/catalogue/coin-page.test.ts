@@ -30,9 +30,11 @@ const commemorative: CoinRecord = {
   variants: [variant('1', '1976', '20'), variant('2', '1976', '-')],
 };
 
-/** The blocks of a page's content, each named by its class. */
+/** The blocks of a page's content, each named by its class; the overview's two columns are read through. */
 const blocks = (page: HTMLElement) =>
-  [...(page.querySelector('.page-content')?.children ?? [])].map((e) => e.className.split(' ')[0]);
+  [...(page.querySelector('.page-content')?.children ?? [])]
+    .flatMap((e) => (e.classList.contains('coin-overview') ? [...e.children].flatMap((c) => [...c.children]) : [e]))
+    .map((e) => e.className.split(' ')[0]);
 
 describe('coin page', () => {
   it('builds its blocks top to bottom in the fixed order', () => {

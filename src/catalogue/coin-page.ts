@@ -6,8 +6,9 @@
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
+import { openViewer } from '../ui/viewer';
 import { takeMarked } from './marked';
-import type { CoinRecord, Face, MintMarkRow, NoteItem, VariantRow } from './types';
+import type { CoinRecord, Face, MintMarkRow, NoteItem, Reference, VariantRow } from './types';
 
 const img = (folder: string, name: string) => `${import.meta.env.BASE_URL}img/${folder}/${name}.jpg`;
 
@@ -15,8 +16,75 @@ function face(folder: string, f: Face, caption: string): HTMLElement {
   return h(
     'figure',
     { class: 'coin-face' },
-    h('img', { src: img(folder, f.image), alt: '', width: 300, height: 300, decoding: 'async' }),
+    h(
+      'button',
+      { type: 'button', class: 'face-zoom', 'aria-label': `${caption}: show larger` },
+      h('img', { src: img(folder, f.image), alt: '', width: 300, height: 300, decoding: 'async' }),
+    ),
     h('figcaption', {}, h('strong', {}, caption), h('span', {}, f.description)),
+  );
+}
+
+/** The two faces side by side; a tap on either opens the viewer on it, with the other a tap away. */
+function faces(r: CoinRecord): HTMLElement {
+  const both = [
+    { face: r.obverse, caption: 'Obverse' },
+    { face: r.reverse, caption: 'Reverse' },
+  ];
+  const el = h('div', { class: 'coin-faces' }, ...both.map((b) => face(r.family, b.face, b.caption)));
+  el.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('.face-zoom') : null;
+    if (!button) return;
+    const at = [...el.querySelectorAll('.face-zoom')].indexOf(button);
+    const pictures = both.map((b) => ({
+      src: img(r.family, b.face.image),
+      caption: b.caption,
+      description: b.face.description,
+    }));
+    openViewer(pictures, at, r.title.join(' '));
+  });
+  return el;
+}
+
+/** A mint's name, free to wrap after a comma ("Taegu,Korea") as well as at its spaces, never inside a word. */
+function mintName(mint: string): (string | HTMLElement)[] {
+  return mint.split(',').flatMap((part, i) => (i === 0 ? [part] : [',', h('wbr'), part]));
+}
+
+/** The site an address leads to, as a reader knows it ("en.wikipedia.org"). */
+export function siteOf(url: string): string {
+  try {
+    return new URL(url).hostname.replace(/^www\./, '');
+  } catch {
+    return url;
+  }
+}
+
+/** The public references of the record, each an address opened outside the app. */
+function references(refs: Reference[]): HTMLElement {
+  return h(
+    'section',
+    { class: 'references card', 'aria-labelledby': 'references-title' },
+    h('h3', { id: 'references-title' }, 'References'),
+    h(
+      'ul',
+      {},
+      ...refs.map((ref) =>
+        h(
+          'li',
+          {},
+          /^https?:\/\//.test(ref.url)
+            ? h(
+                'a',
+                { class: 'reference-link external', href: ref.url },
+                h('span', { class: 'reference-title' }, ref.title),
+                h('small', { class: 'reference-site' }, siteOf(ref.url)),
+                icon('open_in_new', 'icon reference-icon'),
+              )
+            : h('span', { class: 'reference-title' }, ref.title),
+        ),
+      ),
+    ),
   );
 }
 
@@ -115,7 +183,7 @@ function variantRow(v: VariantRow, marked: ReadonlySet<string>): HTMLElement {
       : { class: marked.has(v.n) ? 'variant-row variant-marked' : 'variant-row' },
     checkbox(v.n, v.value, v.withdrawn ? `${label}, withdrawn from the catalogue` : label),
     h('span', {}, v.year),
-    h('span', {}, v.mint),
+    h('span', { class: 'mint' }, ...mintName(v.mint)),
     h('span', { class: `rare rare-${v.rare === '-' ? 'none' : v.rare}` }, v.rare),
     h('span', { class: 'price' }, v.price),
     h('span', { class: 'mintage' }, v.mintage),
@@ -133,13 +201,15 @@ export function coinPage(data: unknown): HTMLElement {
   const titleClass = r.family === 'bic' ? 'bgtableTitle' : 'bgtableTitleMain';
   content.append(
     h('div', { class: `coin-title ${titleClass}` }, h('h2', {}, first ?? ''), second ? h('p', {}, second) : null),
-    h('div', { class: 'coin-faces' }, face(r.family, r.obverse, 'Obverse'), face(r.family, r.reverse, 'Reverse')),
   );
-  if (r.credit) content.append(h('div', { class: 'chip' }, 'by' in r.credit ? `© ${r.credit.by}` : r.credit.prompt));
-  if (r.issueNote) content.append(h('p', { class: 'issue-note' }, r.issueNote));
-  content.append(specTable(r));
-  if (r.mintMarks?.length) content.append(mintTable(r.mintMarks));
-  else if (r.notes?.length) content.append(notesCard(r.notes));
+  // The faces with their chip and note, and the coin's data: one above the other on a phone, side by side on a tablet.
+  const visual = h('div', { class: 'coin-visual' }, faces(r));
+  if (r.credit) visual.append(h('div', { class: 'chip' }, 'by' in r.credit ? `© ${r.credit.by}` : r.credit.prompt));
+  if (r.issueNote) visual.append(h('p', { class: 'issue-note' }, r.issueNote));
+  const facts = h('div', { class: 'coin-facts' }, specTable(r));
+  if (r.mintMarks?.length) facts.append(mintTable(r.mintMarks));
+  else if (r.notes?.length) facts.append(notesCard(r.notes));
+  content.append(h('div', { class: 'coin-overview' }, visual, facts));
   if (r.priceNotice) content.append(h('p', { class: 'price-notice' }, 'Market rates/value not available'));
   content.append(
     h(
@@ -150,6 +220,7 @@ export function coinPage(data: unknown): HTMLElement {
     ),
   );
   if (marked.size > 0) showMarked(content);
+  if (r.references?.length) content.append(references(r.references));
   return page;
 }
 

@@ -1,14 +1,18 @@
 /** Set pages: one card per set, each with its pictures, contents, prices and the one box that marks it owned. */
 
 import { carousel } from '../ui/carousel';
-import { h } from '../ui/dom';
-import { pageFrame } from '../ui/page';
-import { checkbox } from './coin-page';
+import { byId, h } from '../ui/dom';
+import { dropdownMenu } from '../ui/menu';
+import { navbar } from '../ui/page';
+import { checkbox, siteOf } from './coin-page';
 import { setFamilies } from './ids';
 import { setPictures } from './pictures';
-import type { SetCard, SetPage } from './types';
+import type { Reference, SetCard, SetPage } from './types';
 
 const base = import.meta.env.BASE_URL;
+
+/** Pages with more cards than this get a jump-to-year menu. */
+const JUMP_FROM = 12;
 
 function picture(folder: string, name: string, label: string): HTMLImageElement {
   return h('img', {
@@ -19,6 +23,20 @@ function picture(folder: string, name: string, label: string): HTMLImageElement 
     loading: 'lazy',
     decoding: 'async',
   });
+}
+
+/** A price of a card as shown: rupees with their sign ("₹ 60,000", "₹ 1.25L"), or "NA" where there is none. */
+export function setPrice(text: string): string {
+  return text === 'NA' || text === '' ? text : `₹ ${text}`;
+}
+
+/** The "Source" line: the references the card's facts rest on, each opened outside the app. */
+function sourceLine(sources: Reference[]): HTMLElement {
+  const links = sources.flatMap((s, i) => [
+    i > 0 ? ', ' : '',
+    /^https?:\/\//.test(s.url) ? h('a', { class: 'external', href: s.url }, s.title || siteOf(s.url)) : s.title,
+  ]);
+  return h('p', { class: 'set-source' }, h('span', { class: 'set-label' }, 'Source'), ' ', ...links);
 }
 
 function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
@@ -37,7 +55,7 @@ function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
   return h(
     'article',
     { class: 'set-card card', id: card.id },
-    h('h3', { class: 'set-title' }, card.title),
+    h('h3', { class: 'set-title', tabindex: '-1' }, card.title),
     pictures,
     h('p', { class: 'set-contents' }, card.contents),
     h(
@@ -46,17 +64,59 @@ function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
       h(
         'form',
         { class: 'form-store-data', id: card.id },
-        h('label', {}, checkbox('1', card.value, `Own the set ${card.title}`)),
+        h(
+          'label',
+          { class: 'set-own' },
+          checkbox('1', card.value, `I have this set: ${card.title}`),
+          h('span', { class: 'set-own-caption' }, 'I have this set'),
+        ),
       ),
-      h('span', {}, h('small', {}, 'Mint'), card.mint),
     ),
     h(
       'dl',
       { class: 'set-prices' },
-      h('div', {}, h('dt', {}, 'Issue Price'), h('dd', {}, card.issuePrice)),
-      h('div', {}, h('dt', {}, 'Market Value'), h('dd', {}, card.marketValue)),
+      h('div', {}, h('dt', { class: 'set-label' }, 'Mint'), h('dd', {}, card.mint)),
+      h(
+        'div',
+        {},
+        h('dt', { class: 'set-label' }, 'Issue Price'),
+        h('dd', { class: 'amount' }, setPrice(card.issuePrice)),
+      ),
+      h(
+        'div',
+        {},
+        h('dt', { class: 'set-label' }, 'Market Value'),
+        h('dd', { class: 'amount' }, setPrice(card.marketValue)),
+      ),
     ),
+    card.sources?.length ? sourceLine(card.sources) : null,
   );
+}
+
+/** The years of the cards in page order, each with the first card of that year. */
+export function yearsOf(cards: readonly SetCard[]): { year: string; id: string }[] {
+  const seen = new Map<string, string>();
+  for (const c of cards) {
+    const year = /^\d{4}/.exec(c.title)?.[0];
+    if (year && !seen.has(year)) seen.set(year, c.id);
+  }
+  return [...seen].map(([year, id]) => ({ year, id })).sort((a, b) => a.year.localeCompare(b.year));
+}
+
+/** The jump-to-year menu: choosing a year closes it and brings that year's first card up under the bar. */
+function yearMenu(cards: readonly SetCard[], content: HTMLElement) {
+  const jump = dropdownMenu('Jump to year', 'setyearlist');
+  jump.list.append(...yearsOf(cards).map((y) => h('li', {}, h('a', { href: `#${y.id}` }, y.year))));
+  jump.list.addEventListener('click', (event) => {
+    const link = event.target instanceof Element ? event.target.closest('a') : null;
+    if (!link) return;
+    event.preventDefault();
+    jump.close();
+    const card = byId(content, (link.getAttribute('href') ?? '').slice(1));
+    card?.scrollIntoView({ block: 'start' });
+    card?.querySelector<HTMLElement>('.set-title')?.focus({ preventScroll: true });
+  });
+  return jump;
 }
 
 /** Builds a set page; its content container carries the class its anchor routes scroll. */
@@ -66,7 +126,15 @@ export function setPage(data: unknown, path: string): HTMLElement {
   const segment = path.replaceAll('/', '');
   const family =
     setFamilies.find((f) => f.page === segment || (f.ids as readonly string[]).includes(segment)) ?? setFamilies[2];
-  const { page, content } = pageFrame(s.navTitle, { name: 'sets', contentClass: `sets ${family.container}` });
+  const content = h('div', { class: `page-content sets ${family.container}` });
+  const jump = s.cards.length > JUMP_FROM ? yearMenu(s.cards, content) : null;
+  const page = h(
+    'div',
+    { class: 'page', 'data-name': 'sets' },
+    navbar(s.navTitle, { right: jump ? [jump.button] : [] }),
+    jump?.menu ?? null,
+    content,
+  );
   content.append(h('h2', { class: 'listing-heading bgtableTitleMain' }, s.heading));
   if (s.intro) content.append(h('p', { class: 'set-intro' }, s.intro));
   const slides = family.page === 'proofset';

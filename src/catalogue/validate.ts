@@ -21,6 +21,12 @@ const specOrder: SpecLabel[] = [
 const requiredSpecs: SpecLabel[] = ['Metal', 'Weight', 'Size', 'Shape'];
 const shapes = ['Round', 'Scalloped', 'Hendecagonal', 'Quadrangular', 'Hexagonal', 'Square', 'Dodecagonal'];
 const measure = (unit: string) => new RegExp(`^\\d+(\\.\\d+)?( - \\d+(\\.\\d+)?)? ${unit}$`);
+/** A single figure with its unit ("1.5 mm"): the form of every measure that may not vary. */
+const single = (unit: string) => new RegExp(`^\\d+(\\.\\d+)? ${unit}$`);
+/** Only these rows may give a range, two figures joined by " - ". */
+const rangeRows: SpecLabel[] = ['Weight', 'Size'];
+/** A range of figures, however it is written ("1.2 - 1.6", "1.2-1.6", "1.2 – 1.6"). */
+const range = /\d\s*[-–—]\s*\.?\d/;
 
 /** Mints a variant row may name. */
 export const variantMints = [
@@ -174,7 +180,9 @@ function checkSpecs(r: CoinRecord): string[] {
     if (!v?.trim()) errors.push(`specification ${s.label} is empty`);
     else if (s.label === 'Weight' && !measure('g').test(v)) errors.push(`Weight "${v}" is not like "1.5 g"`);
     else if (s.label === 'Size' && !measure('mm').test(v)) errors.push(`Size "${v}" is not like "22.32 mm"`);
-    else if (s.label === 'Thickness' && v !== '-' && !measure('mm').test(v))
+    else if (!rangeRows.includes(s.label) && range.test(v))
+      errors.push(`${s.label} "${v}" is a range; only ${rangeRows.join(' and ')} may be ranges`);
+    else if (s.label === 'Thickness' && v !== '-' && !single('mm').test(v))
       errors.push(`Thickness "${v}" is not like "1.5 mm"`);
     else if (s.label === 'Shape' && !shapes.includes(v)) errors.push(`Shape "${v}" is not one of ${shapes.join(', ')}`);
   }

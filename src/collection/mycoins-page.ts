@@ -7,9 +7,9 @@ import { createGauge } from '../ui/gauge';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
 import { hidePreloader } from '../ui/preloader';
-import { groupCollection, indexByUrl, type Section } from './mycoins';
+import { groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
 import { type Reading, storeReader } from './reading';
-import { rupees, totalsOf } from './summary';
+import { rupees } from './summary';
 
 interface MyCoinsData {
   navTitle: string;
@@ -270,14 +270,14 @@ export function processmycoins(page: Element | null = document.querySelector('.v
     buildLater(page, later);
     const overview = byId(page, 'myc-overview');
     if (overview) {
-      const totals = totalsOf(records, read);
       reader.finish();
-      const coins = sections.reduce((n, s) => n + s.tally.countot, 0);
+      // Only what the sections show: records that are not catalogue coins are neither read nor counted.
+      const totals = overviewOf(sections);
       overview.hidden = sections.length === 0;
       overview.replaceChildren(
-        h('div', {}, h('span', {}, 'Coins and sets'), h('strong', {}, String(coins))),
-        h('div', {}, h('span', {}, 'Variants'), h('strong', {}, String(totals.count))),
-        h('div', {}, h('span', {}, 'Value'), h('strong', {}, rupees(totals.value))),
+        h('div', {}, h('span', {}, 'Coins and sets'), h('strong', {}, String(totals.coins))),
+        h('div', {}, h('span', {}, 'Variants'), h('strong', {}, String(totals.variants))),
+        h('div', {}, h('span', {}, 'Value'), h('strong', { class: 'amount' }, rupees(totals.value))),
       );
     }
   } finally {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CatalogueEntry } from '../catalogue/types';
-import { groupCollection } from './mycoins';
+import { groupCollection, overviewOf } from './mycoins';
 
 const entry = (url: string, code: string, category = code): CatalogueEntry => ({
   url,
@@ -103,5 +103,18 @@ describe('My Coins grouping', () => {
         clist,
       ),
     ).toEqual([]);
+  });
+
+  it('gives the overview the sums of its sections, a value that cannot be read included', () => {
+    const records: [string, string][] = [
+      ['kovrin-CC002', rec('20', null, '60')],
+      ['kovrin-zz001', rec('5', '5')],
+      ['kovrin-r004', rec('40')],
+      ['kovrin-ps002', rec('20000')],
+    ];
+    expect(overviewOf(groupCollection(records, clist))).toEqual({ coins: 3, variants: 4, value: 20120 });
+    const unreadable = overviewOf(groupCollection([...records, ['kovrin-r006', rec('abc')]], clist));
+    expect(unreadable).toMatchObject({ coins: 4, variants: 5 });
+    expect(unreadable.value).toBeNaN();
   });
 });

@@ -27,6 +27,8 @@ export interface CoinCard {
   url: string;
   collected: number;
   missing: number;
+  /** The rupee value of the collected variants; not-a-number when one of them is. */
+  value: number;
   /** The coin's picture: the file named by the coin id in its category's folder. */
   picture: string;
 }
@@ -102,6 +104,7 @@ export function groupCollection(
           url: e.url,
           collected: reading.collected,
           missing: reading.missing,
+          value: reading.values.reduce((sum, v) => sum + v, 0),
           picture: `img/${pictureFolder[code]}/${e.url}.jpg`,
         });
       }
@@ -116,4 +119,19 @@ export function groupCollection(
     s.gauge = { value, valueText: `${Math.trunc(value * 100)}%` };
   }
   return sections;
+}
+
+/** The figures of the overview: what the sections show, summed (coins and sets, variants, value). */
+export function overviewOf(sections: readonly Section[]): { coins: number; variants: number; value: number } {
+  let coins = 0;
+  let variants = 0;
+  let value = 0;
+  for (const s of sections) {
+    for (const c of s.cards) {
+      coins++;
+      variants += c.collected;
+      value += c.value;
+    }
+  }
+  return { coins, variants, value };
 }

@@ -92,6 +92,14 @@ export const screens: Screen[] = [
   { name: 'coin page, British India', path: '/bv208/', store: collection },
   { name: 'coin page, Republic India', path: '/r004/', store: collection },
   { name: 'coin page, commemorative', path: '/CC002/', store: collection },
+  {
+    name: 'picture viewer',
+    path: '/CC002/',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Reverse: show larger' }).click();
+      await expect(page.locator('dialog.viewer')).toBeVisible();
+    },
+  },
   { name: 'era listing', path: '/victoria/' },
   {
     name: 'era "Read More" popup',

@@ -78,6 +78,41 @@ test.describe('My Coins', () => {
     await expect(view.locator('#menucontentlist > li')).toHaveCount(1);
   });
 
+  test('the overview sums what its sections show, passing over a key that is not a catalogue coin unread', async ({
+    page,
+  }) => {
+    await openApp(page, {
+      store: {
+        'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
+        'kovrin-zz999': '{"1":["5"],"2":["50"],"3":["70"]}',
+        'kovrin-CC164': 'not a record',
+        'kovrin-r004': '{"1":["40"]}',
+        'kovrin-ps002': '{"1":["20000"]}',
+      },
+      path: '/mycoins/',
+    });
+    const view = currentPage(page);
+    await expect(view.locator('.myc-coin')).toHaveCount(3);
+    // The sections: coins and sets, and the collected variants of their cards.
+    const counts = await view
+      .locator('.myc-coin-counts div:first-child dd')
+      .evaluateAll((els) => els.map((e) => Number(e.textContent?.split(' / ')[0])));
+    expect(counts).toEqual([2, 1, 1]);
+    const overview = `Coins and sets${counts.length}Variants${counts.reduce((a, b) => a + b, 0)}Value₹ 20,080`;
+    await expect(view.locator('#myc-overview')).toHaveText(overview);
+    // The home summary has read every key at start; a rebuild of My Coins alone reads none outside the catalogue.
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && m.text().includes('collection record')) warnings.push(m.text());
+    });
+    await view.locator('#CCC .myc-coin').getByRole('link', { name: 'Check Coin' }).click();
+    await expect(currentPage(page).locator('form#CC002')).toBeVisible();
+    await backKey(page);
+    await expect(view.locator('#myc-overview')).toHaveText(overview);
+    await expect(view.locator('.myc-coin')).toHaveCount(3);
+    expect(warnings).toEqual([]);
+  });
+
   test('a corrupt record still lets the page build and the preloader end', async ({ page }) => {
     await openApp(page, {
       store: { 'kovrin-CC002': '{"1":["20"]', 'kovrin-r004': '[1,2]', 'kovrin-r006': '{"1":["30"]}' },
