@@ -48,7 +48,8 @@ test.describe('set cards', () => {
     });
     await openApp(page, { path: '/regulariproofset/' });
     const view = currentPage(page);
-    await expect(view.locator('.set-source')).toHaveCount(1);
+    // Every card of the catalogue names its sources.
+    await expect(view.locator('.set-source')).toHaveCount(await view.locator('.set-card').count());
     const line = view.locator('#psri004 .set-source');
     await expect(line).toHaveText('Source Reserve Bank of India, Numismatic Society');
     await line.getByRole('link', { name: 'Numismatic Society' }).click();
