@@ -1,0 +1,38 @@
+/** The commemorative reverses: the subject's motif, its name along the rim, its dates and the value. */
+
+import { relief } from './coin.mjs';
+import { figure } from './figures.mjs';
+import { denomination, devanagari, line, rimLegend, wordLines } from './lettering.mjs';
+
+export function commemorative(c, from, pal, cx, cy, fr, L) {
+  const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
+  // A legend in Hindi alone stands as a line of Devanagari over the motif instead of the name.
+  const hindi = from.legendKind === 'hindi' || from.legendKind === 'ji';
+  let out =
+    from.legendKind === 'hindi'
+      ? ''
+      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.16, maxDeg: 250, least: 0.7 });
+  if (hindi) {
+    const letters = from.legendKind === 'ji' ? 7 : 5;
+    out += devanagari(pal, {
+      cx,
+      y: cy - fr * (from.legendKind === 'hindi' ? 0.7 : 0.56),
+      width: fr * 0.9,
+      size: fr * 0.15,
+      letters,
+      seed: 3,
+    });
+  }
+  if (from.motif === 'legend') {
+    out += wordLines(pal, from.words || from.title || '', {
+      cx,
+      y: cy - fr * 0.12,
+      width: fr * 1.2,
+      size: fr * 0.2,
+      rows: 4,
+    });
+  } else out += put(figure(from.motif, from.number ?? ''), -0.2, 0.46);
+  out += line(pal, from.dates || from.years || '', { cx, y: cy + fr * 0.4, width: fr * 1.1, size: fr * 0.17 });
+  out += denomination(pal, from.denomination, { cx, y: cy + fr * 0.7, width: fr * 0.9, big: fr * 0.2 });
+  return out;
+}

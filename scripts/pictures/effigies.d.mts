@@ -1,0 +1,1 @@
+export const effigies: Record<string, { ruler: string; faces: 'left' | 'right'; crown?: string; beard?: string }>;
