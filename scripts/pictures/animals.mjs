@@ -5,7 +5,7 @@
  */
 
 import { ellipse, lobed, memo } from './devices.mjs';
-import { circlePath, f, mirror, smooth } from './svg.mjs';
+import { circlePath, f, smooth } from './svg.mjs';
 
 /** A big cat walking left, one foreleg stepping forward; its tail rises behind. */
 export const catBody = [
@@ -98,99 +98,221 @@ function lionPalmDrawing() {
   return { ...palm, over: [lion] };
 }
 
-function horseDrawing() {
-  const body = smooth([
-    [-94, -36],
-    [-88, -48],
-    [-76, -62, true],
-    [-72, -54],
-    [-58, -44],
-    [-42, -22],
-    [-10, -20],
-    [30, -22],
-    [50, -18],
-    [58, -8],
-    [76, 22],
-    [92, 30, true],
-    [88, 38, true],
-    [68, 30],
-    [44, 14],
-    [10, 10],
-    [-20, 8],
-    [-34, 12],
-    [-62, 22],
-    [-86, 14, true],
-    [-88, 22, true],
-    [-62, 32],
-    [-44, 22],
-    [-54, 0],
-    [-70, -20],
-    [-82, -28],
-    [-94, -30],
+/** A limb or tail as a closed shape along the points, `w0` wide at the root tapering to `w1`. */
+function limb(points, w0, w1 = w0 * 0.7) {
+  const n = points.length;
+  const left = [];
+  const right = [];
+  points.forEach(([x, y], i) => {
+    const [px, py] = points[Math.max(0, i - 1)] ?? [x, y];
+    const [nx, ny] = points[Math.min(n - 1, i + 1)] ?? [x, y];
+    const dx = nx - px;
+    const dy = ny - py;
+    const len = Math.hypot(dx, dy) || 1;
+    const w = (w0 + (w1 - w0) * (i / (n - 1))) / 2;
+    left.push([x - (dy / len) * w, y + (dx / len) * w]);
+    right.push([x + (dy / len) * w, y - (dx / len) * w]);
+  });
+  const last = left.length - 1;
+  return smooth([
+    ...left.slice(0, last),
+    [...(left[last] ?? [0, 0]), true],
+    [...(right[last] ?? [0, 0]), true],
+    ...right.slice(0, last).reverse(),
   ]);
-  const tail = smooth([
-    [48, -20],
-    [70, -26],
-    [92, -16],
-    [84, -8],
-    [66, -12],
-    [52, -10],
-  ]);
-  const lines = [
-    circlePath(-82, -42, 2),
-    'M-72 -54Q-62 -40 -50 -32',
-    'M-66 -50Q-56 -38 -46 -30',
-    'M40 12L58 38M-30 10L-50 38',
+}
+
+/** The horse galloping, facing left, or right when `k` is negative; scaled by |k|. */
+function horseParts(k = 1) {
+  const m = (pts) => pts.map(([x, y, c]) => [x * k, y * Math.abs(k), c]);
+  const body = smooth(
+    m([
+      [-44, -14],
+      [-20, -22],
+      [20, -22],
+      [44, -16],
+      [50, 0],
+      [38, 12],
+      [0, 14],
+      [-36, 12],
+      [-50, 0],
+    ]),
+  );
+  const neckHead = smooth(
+    m([
+      [-46, -12],
+      [-50, -36],
+      [-58, -58],
+      [-60, -70, true],
+      [-66, -60],
+      [-76, -54],
+      [-90, -40, true],
+      [-88, -34],
+      [-72, -36],
+      [-60, -28],
+      [-50, -4],
+    ]),
+  );
+  const legs = [
+    limb(
+      [
+        [-44, 4],
+        [-66, 12],
+        [-90, 14],
+      ],
+      13,
+      7,
+    ),
+    limb(
+      [
+        [-34, 8],
+        [-50, 24],
+        [-40, 38],
+      ],
+      12,
+      7,
+    ),
+    limb(
+      [
+        [36, 2],
+        [58, 20],
+        [86, 28],
+      ],
+      15,
+      7,
+    ),
+    limb(
+      [
+        [30, 8],
+        [36, 28],
+        [24, 42],
+      ],
+      13,
+      7,
+    ),
   ];
-  return { parts: [body, tail], lines };
+  const tail = limb(
+    [
+      [48, -12],
+      [70, -18],
+      [90, -8],
+    ],
+    10,
+    4,
+  );
+  const eye = circlePath(-70 * k, -52 * Math.abs(k), 1.8);
+  return { parts: [body, neckHead, ...legs, tail], lines: [eye] };
+}
+
+function horseDrawing() {
+  const h = horseParts(1);
+  return { ...h, lines: [...h.lines, 'M-58 -62Q-50 -44 -44 -24M-54 -60Q-46 -44 -40 -26', 'M-86 -36L-80 -37'] };
 }
 
 function bullDrawing() {
   const body = smooth([
-    [-92, -8],
-    [-90, -22],
-    [-80, -32],
-    [-80, -50, true],
-    [-72, -34],
-    [-60, -36, true],
-    [-52, -30],
-    [-44, -50],
-    [-26, -48],
-    [-14, -32],
-    [40, -30],
-    [62, -26],
-    [70, -14],
-    [68, 4],
-    [66, 42, true],
-    [56, 42, true],
-    [52, 14],
-    [40, 12],
-    [38, 42, true],
-    [28, 42, true],
-    [26, 14],
-    [-10, 16],
-    [-30, 18],
-    [-34, 42, true],
-    [-44, 42, true],
-    [-46, 18],
-    [-52, 42, true],
-    [-62, 42, true],
-    [-60, 12],
-    [-66, 4],
-    [-74, -6],
-    [-84, -2],
+    [-48, -18],
+    [-40, -30],
+    [-34, -46],
+    [-20, -46],
+    [-12, -30],
+    [30, -28],
+    [54, -24],
+    [60, -8],
+    [54, 12],
+    [20, 16],
+    [-20, 18],
+    [-44, 14],
   ]);
-  const tail = smooth([
-    [66, -22],
-    [76, -8],
-    [78, 20],
-    [84, 30, true],
-    [74, 30, true],
-    [72, 18],
-    [70, -8],
+  const head = smooth([
+    [-46, -20],
+    [-60, -22],
+    [-72, -16],
+    [-84, -4],
+    [-86, 4, true],
+    [-74, 6],
+    [-62, 4],
+    [-58, 14],
+    [-44, 24],
+    [-38, 8],
   ]);
-  const lines = [circlePath(-80, -20, 2), 'M-88 -8L-84 -6', 'M-64 -2Q-60 8 -52 10', 'M-40 -46Q-34 -38 -34 -30'];
-  return { parts: [body, tail], lines };
+  const horns = [
+    limb(
+      [
+        [-66, -20],
+        [-70, -32],
+        [-64, -42],
+      ],
+      6,
+      3,
+    ),
+    limb(
+      [
+        [-58, -22],
+        [-56, -34],
+        [-48, -40],
+      ],
+      6,
+      3,
+    ),
+  ];
+  const ear = limb(
+    [
+      [-58, -14],
+      [-46, -14],
+    ],
+    7,
+    4,
+  );
+  const legs = [
+    limb(
+      [
+        [-38, 8],
+        [-40, 26],
+        [-40, 44],
+      ],
+      11,
+      8,
+    ),
+    limb(
+      [
+        [-24, 10],
+        [-24, 28],
+        [-22, 44],
+      ],
+      11,
+      8,
+    ),
+    limb(
+      [
+        [38, 8],
+        [44, 26],
+        [40, 44],
+      ],
+      13,
+      8,
+    ),
+    limb(
+      [
+        [50, 6],
+        [58, 26],
+        [54, 44],
+      ],
+      12,
+      8,
+    ),
+  ];
+  const tail = limb(
+    [
+      [58, -16],
+      [66, 6],
+      [64, 30],
+    ],
+    4,
+    3,
+  );
+  const lines = [circlePath(-72, -10, 1.8), 'M-82 0L-76 0', 'M-30 -40Q-24 -36 -22 -30'];
+  return { parts: [body, head, ...horns, ...legs, tail, ellipse(64, 32, 4, 7)], lines, over: [{ parts: [ear] }] };
 }
 
 function rhinoDrawing() {
@@ -267,63 +389,57 @@ function elephantDrawing() {
   return { parts: [body], lines: [circlePath(-60, -38, 2.4), 'M-66 -10L-52 -6'], over: [{ parts: [ear] }] };
 }
 
-/** St George on horseback facing right, slaying the dragon under the horse's hooves. */
+/** St George on horseback riding right, his sword raised, the dragon writhing under the hooves. */
 function stGeorgeDrawing() {
-  const horse = smooth(
-    mirror([
-      [-80, -40],
-      [-72, -56],
-      [-62, -64, true],
-      [-58, -52],
-      [-44, -36],
-      [-20, -20],
-      [30, -22],
-      [52, -14],
-      [70, -22],
-      [82, -10],
-      [62, -4],
-      [56, 10],
-      [66, 40, true],
-      [56, 42, true],
-      [44, 14],
-      [20, 12],
-      [-20, 10],
-      [-36, 4],
-      [-56, 20],
-      [-50, 32, true],
-      [-60, 30, true],
-      [-68, 14],
-      [-54, -8],
-      [-68, -26],
-      [-80, -30],
-    ]),
-  );
-  const rider = smooth([
-    [-6, -22],
-    [-14, -50],
-    [-6, -70],
-    [-4, -84],
-    [6, -88],
-    [12, -78],
-    [8, -66],
-    [14, -48],
-    [10, -22],
-  ]);
+  const horse = horseParts(-0.9);
+  const rider = {
+    parts: [
+      circlePath(4, -66, 9),
+      smooth([
+        [-8, -56],
+        [10, -56],
+        [14, -36],
+        [8, -20],
+        [-10, -22],
+        [-14, -40],
+      ]),
+      // The cloak flying out behind him and the helmet's crest.
+      smooth([
+        [-10, -54],
+        [-36, -48],
+        [-50, -30],
+        [-30, -36],
+        [-12, -34],
+      ]),
+      smooth([
+        [0, -74],
+        [-12, -84],
+        [-22, -80],
+        [-8, -72],
+      ]),
+    ],
+    lines: ['M12 -50L32 -84', 'M26 -80L36 -76', 'M0 -22L10 4'],
+  };
   const dragon = smooth([
-    [-90, 66],
-    [-60, 48],
-    [-20, 54],
-    [20, 46],
-    [60, 52],
-    [80, 40, true],
-    [76, 56],
-    [40, 62],
-    [0, 66],
-    [-40, 64],
-    [-70, 70],
+    [-92, 70],
+    [-70, 50],
+    [-40, 58],
+    [-10, 46],
+    [20, 56],
+    [50, 44],
+    [62, 30, true],
+    [70, 44],
+    [56, 60],
+    [20, 70],
+    [-10, 62],
+    [-40, 74],
+    [-70, 68],
   ]);
-  const lines = ['M-40 -76L70 48', 'M-4 -86Q-16 -98 -24 -86'];
-  return { parts: [horse, dragon], lines, over: [{ parts: [rider] }] };
+  return {
+    parts: [...horse.parts, dragon],
+    lines: ['M-88 82H88', 'M50 44L44 36M58 36L54 28'],
+    over: [rider],
+  };
 }
 
 export const tiger = memo(tigerDrawing);

@@ -2,7 +2,7 @@
 
 import { relief } from './coin.mjs';
 import { figure } from './figures.mjs';
-import { denomination, devanagari, line, rimLegend, wordLines } from './lettering.mjs';
+import { devanagari, line, rimLegend, wordLines } from './lettering.mjs';
 
 export function commemorative(c, from, pal, cx, cy, fr, L) {
   const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
@@ -31,8 +31,10 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
       size: fr * 0.2,
       rows: 4,
     });
-  } else out += put(figure(from.motif, from.number ?? ''), -0.2, 0.46);
-  out += line(pal, from.dates || from.years || '', { cx, y: cy + fr * 0.4, width: fr * 1.1, size: fr * 0.17 });
-  out += denomination(pal, from.denomination, { cx, y: cy + fr * 0.7, width: fr * 0.9, big: fr * 0.2 });
+  } else out += put(figure(from.motif, from.number ?? ''), -0.14, 0.56);
+  out += line(pal, from.dates || from.years || '', { cx, y: cy + fr * 0.56, width: fr * 1.1, size: fr * 0.17 });
+  const d = from.denomination;
+  const value = d ? [d.value, d.unit].filter(Boolean).join(' ') : '';
+  out += line(pal, value, { cx, y: cy + fr * 0.78, width: fr * 0.8, size: fr * 0.14 });
   return out;
 }

@@ -265,10 +265,10 @@ export function shortHair() {
         [20, -74],
         [42, -59],
         [53, -32],
-        [49, -8],
-        [38, 4],
-        [30, -8],
-        [20, -18],
+        [49, -16],
+        [38, -12],
+        [28, -16],
+        [20, -20],
         [15, -32],
         [4, -44],
         [-14, -54],
@@ -306,7 +306,7 @@ function effigyDrawing(name) {
   if (e.veil) add(under, veil(e.veil === 'long'));
   if (e.robe) add(under, robe({ ermine: e.robe !== 'jewels', sash: e.robe === 'sash' }));
   under.parts.push(head({ neck: e.robe ? 'robe' : 'cut', chin: e.ruler === 'victoria' ? -1 : 0 }));
-  under.lines.push(eye, ear);
+  under.lines.push(eye);
   if (!e.crown && !e.hair) under.lines.push('M-4 -66Q24 -62 40 -40');
   if (e.hair === 'curls') over.push(curls());
   if (e.hair === 'bun') over.push(bun());
@@ -318,6 +318,8 @@ function effigyDrawing(name) {
     const queen = e.ruler === 'victoria';
     over.push(crown('imperial', queen ? -20 : -32, queen ? -62 : -56, queen ? 60 : 76));
   }
+  // The ear shows over the hair and under the crown's band.
+  over.splice(e.crown ? over.length - 1 : over.length, 0, { parts: [], lines: [ear] });
   return { ...under, over, flip: e.faces === 'right' };
 }
 

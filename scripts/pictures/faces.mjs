@@ -20,7 +20,7 @@ export const FACE_SIZE = 300;
 export const FACE_BACKGROUND = '#ffffff';
 
 /** The height of the relief in pixels for a field of radius fr. */
-export const liftFor = (fr) => Math.max(0.4, fr / 85);
+export const liftFor = (fr) => Math.max(0.5, fr / 65);
 
 /** The Lion Capital with the words each Republic series sets around it. */
 function capitalFace(c, from, pal, cx, cy, fr) {
@@ -37,10 +37,10 @@ function capitalFace(c, from, pal, cx, cy, fr) {
     out += line(pal, 'INDIA', { cx: cx + fr * 0.36, y: cy + fr * 0.5, width: fr * 0.5, size });
     out += devanagari(pal, { cx: cx - fr * 0.36, y: cy + fr * 0.5, width: fr * 0.46, size, letters: 3, seed: 1 });
   } else {
-    // भारत on the left, INDIA on the right, at the height of the abacus.
-    const y = cy + fr * (high ? 0.2 : 0.3);
-    out += line(pal, 'INDIA', { cx: cx + fr * 0.58, y, width: fr * 0.5, size });
-    out += devanagari(pal, { cx: cx - fr * 0.58, y, width: fr * 0.4, size, letters: 3, seed: 1 });
+    // भारत on the left, INDIA on the right, beside the lions.
+    const y = cy - fr * (high ? 0.16 : 0.06);
+    out += line(pal, 'INDIA', { cx: cx + fr * 0.7, y, width: fr * 0.34, size });
+    out += devanagari(pal, { cx: cx - fr * 0.7, y, width: fr * 0.36, size, letters: 3, seed: 1 });
   }
   if (layout === 'motto') {
     out += devanagari(pal, { cx, y: cy + fr * 0.34, width: fr * 0.8, size: size * 0.8, letters: 7, seed: 4 });
@@ -79,14 +79,7 @@ function wreathAround() {
 function obverseDesign(c, from, pal, cx, cy, fr) {
   const L = liftFor(fr);
   const s = fr / 100;
-  if (from.device === 'lion') {
-    if (from.family === 'cc' || from.family === undefined) {
-      let out = relief(c, pal, { ...capital(), x: cx, y: cy - fr * 0.12, s: s * 0.64, lift: L });
-      if (from.legend) out += rimLegend(pal, from.legend, { cx, cy, fr, bottom: true, maxDeg: 120, size: fr * 0.18 });
-      return out;
-    }
-    return capitalFace(c, from, pal, cx, cy, fr);
-  }
+  if (from.device === 'lion') return capitalFace(c, from, pal, cx, cy, fr);
   if (from.device === 'arms') {
     return (
       relief(c, pal, { ...companyArms(), x: cx, y: cy - fr * 0.08, s: s * 0.74, lift: L }) +

@@ -56,24 +56,39 @@ export function line(pal, text, { cx, y, width, size, min = 7, weight = 700, spa
   return s ? inkText(pal, textPath(text, { x: cx, y, size: s, weight, spacing }), size / 14) : '';
 }
 
-/** Words set on up to `rows` lines centred on y, each line as large as `size` and fitted to `width`. */
-export function wordLines(pal, text, { cx, y, width, size, rows = 3, weight = 900 }) {
-  const words = text.split(/\s+/).filter(Boolean);
-  const lines = [];
-  // Greedy: fill each line while it fits at full size, the last line takes what is left.
-  let cur = '';
-  for (const w of words) {
-    const next = cur ? `${cur} ${w}` : w;
-    if (cur && lines.length < rows - 1 && fitSize(next, width, { size, weight }) < size) {
-      lines.push(cur);
-      cur = w;
-    } else cur = next;
+/** The ways of cutting `words` into at most `rows` lines, each a list of lines. */
+function splits(words, rows) {
+  if (rows <= 1 || words.length <= 1) return [[words.join(' ')]];
+  const out = [[words.join(' ')]];
+  for (let i = 1; i < words.length; i++) {
+    for (const rest of splits(words.slice(i), rows - 1)) out.push([words.slice(0, i).join(' '), ...rest]);
   }
-  if (cur) lines.push(cur);
-  const gap = size * 1.08;
-  const top = y - ((lines.length - 1) * gap) / 2 + size * 0.36;
-  return lines
-    .map((t, i) => line(pal, t, { cx, y: top + i * gap, width, size, weight, spacing: 0.3, min: size * 0.5 }))
+  return out;
+}
+
+/**
+ * Words set on up to `rows` lines centred on y, cut where the lines come out the largest (the
+ * smallest line of a cut decides), each line as large as `size` and fitted to `width`.
+ */
+export function wordLines(pal, text, { cx, y, width, size, rows = 3, weight = 900 }) {
+  const words = text.split(/\s+/).filter(Boolean).slice(0, 12);
+  if (!words.length) return '';
+  const sizeOf = (t) => fitSize(t, width, { size, weight, spacing: 0.3, min: 1 });
+  let best = [words.join(' ')];
+  let bestSize = 0;
+  for (const cut of splits(words, rows)) {
+    // Each further line costs a little, so that a short text stays on one line.
+    const s = Math.min(...cut.map(sizeOf)) * (1 - 0.04 * (cut.length - 1));
+    if (s > bestSize + 0.01) {
+      best = cut;
+      bestSize = s;
+    }
+  }
+  const k = Math.min(size, Math.min(...best.map(sizeOf)));
+  const gap = k * 1.12;
+  const top = y - ((best.length - 1) * gap) / 2 + k * 0.36;
+  return best
+    .map((t, i) => line(pal, t, { cx, y: top + i * gap, width, size: k, weight, spacing: 0.3, min: k * 0.5 }))
     .join('');
 }
 
@@ -108,7 +123,7 @@ export function devanagari(pal, { cx, y, width, size, letters, seed = 0 }) {
   const top = y - size * 0.72;
   let d = `M${left.toFixed(2)} ${top.toFixed(2)}h${(n * w).toFixed(2)}`;
   for (let i = 0; i < n; i++) {
-    const form = letterForms[(seed * 7 + i * 5 + ((seed >> 2) % 3) * i) % letterForms.length] ?? '';
+    const form = letterForms[(seed * 7 + i * 5 + i * i * 3) % letterForms.length] ?? '';
     const x0 = left + i * w;
     d += transformForm(form, x0, top, w, size * 0.8);
   }

@@ -198,7 +198,7 @@ export function faceEntries(record, folder, card) {
   const rev = r.reverse?.description ?? '';
   if (r.family === 'bic') {
     reverse.design = bicReverseFor(r.id) ?? (/tiger/i.test(rev) ? 'tiger' : 'indianFlowers');
-    reverse.words = valueWords(rev) || denomText.toUpperCase();
+    reverse.words = valueWords(rev) || (title.split(' - ')[1] ?? denomText).trim().toUpperCase();
     reverse.company = /EAST INDIA COMPANY/.test(rev);
     reverse.dated = /\bdate\b|\b\d{4}\b/.test(rev);
   }
@@ -207,8 +207,11 @@ export function faceEntries(record, folder, card) {
     reverse.device = ricReverseFor(r.id) ?? 'value';
     reverse.words = denomText.toUpperCase();
   }
+  if (r.family !== 'bic') obverse.denomination = denomination;
   if (r.family === 'cc') {
     obverse.legend = 'INDIA';
+    // The commemoratives' obverse: the capital, भारत and INDIA beside it, the value under it.
+    obverse.layout = /\bvalue\b/i.test(r.obverse?.description ?? '') ? 'value' : 'sides';
     const name = subjectOf(r.title?.[0]);
     reverse.title = name.toUpperCase();
     reverse.motif = ccMotifFor(r.id) ?? motifFor(r.title?.[0] ?? '');

@@ -26,12 +26,20 @@ function placer(c, pal, cx, cy, fr, L) {
     relief(c, pal, { ...d, x: cx + fr * dx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * lift });
 }
 
+/** Where the date of a stacked reverse stands and how large, in units of the field radius. */
+export const stackDate = { y: 0.54, size: 0.16 };
+
 /** The value in words, stacked, then INDIA and the date: the British India silver and copper. */
 function stack(pal, from, cx, cy, fr, { width = 1.0, india = true, top = -0.22 } = {}) {
   const words = from.words || [from.denomination?.value, from.denomination?.unit].filter(Boolean).join(' ');
   let out = wordLines(pal, words, { cx, y: cy + fr * top, width: fr * width, size: fr * 0.22, rows: 2 });
   if (india) out += line(pal, 'INDIA', { cx, y: cy + fr * 0.3, width: fr * 0.8, size: fr * 0.17, spacing: 1 });
-  out += line(pal, from.years ?? '', { cx, y: cy + fr * (india ? 0.54 : 0.36), width: fr * 0.9, size: fr * 0.16 });
+  out += line(pal, from.years ?? '', {
+    cx,
+    y: cy + fr * (india ? stackDate.y : 0.36),
+    width: fr * 0.9,
+    size: fr * stackDate.size,
+  });
   return out;
 }
 
@@ -98,9 +106,9 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
   if (design === 'scripts' || design === 'scallopScripts') {
     return (
       put(frame(design), 0, 0, 1, 0.7) +
-      line(pal, 'INDIA', { cx, y: cy - fr * 0.32, width: fr * 0.7, size: fr * 0.15, spacing: 1 }) +
-      denomination(pal, from.denomination, { cx, y: cy + fr * 0.14, width: fr * 0.9, big: fr * 0.42 }) +
-      line(pal, from.years ?? '', { cx, y: cy + fr * 0.44, width: fr * 0.8, size: fr * 0.14 }) +
+      line(pal, 'INDIA', { cx, y: cy - fr * 0.3, width: fr * 0.7, size: fr * 0.15, spacing: 1 }) +
+      denomination(pal, from.denomination, { cx, y: cy + fr * 0.08, width: fr * 0.9, big: fr * 0.4 }) +
+      line(pal, from.years ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.13 }) +
       scripts(pal, cx, cy, fr, 3)
     );
   }
@@ -149,7 +157,7 @@ export function republicReverse(c, from, pal, cx, cy, fr, L) {
     case 'horse':
     case 'bull':
       return (
-        put(device === 'horse' ? horse() : bull(), 0, -0.3, 0.56) +
+        put(device === 'horse' ? horse() : bull(), 0, -0.3, 0.68) +
         wordLines(pal, from.words || '', { cx, y: cy + fr * 0.22, width: fr * 1.2, size: fr * 0.2, rows: 1 }) +
         devanagari(pal, { cx, y: cy + fr * 0.5, width: fr * 0.7, size: fr * 0.13, letters: 4, seed: 6 }) +
         years(0.76)
