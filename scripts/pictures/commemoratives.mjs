@@ -5,13 +5,15 @@ import { figure } from './figures.mjs';
 import { devanagari, line, rimLegend, wordLines } from './lettering.mjs';
 
 export function commemorative(c, from, pal, cx, cy, fr, L) {
+  // A bi-metallic coin keeps its motif, dates and value inside the centre, the name on the ring.
+  const inner = from.metal?.key === 'bimetal';
   const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
   // A legend in Hindi alone stands as a line of Devanagari over the motif instead of the name.
   const hindi = from.legendKind === 'hindi' || from.legendKind === 'ji';
   let out =
     from.legendKind === 'hindi'
       ? ''
-      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.16, maxDeg: 250, least: 0.7 });
+      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.17, maxDeg: 260, least: 0.7 });
   if (hindi) {
     const letters = from.legendKind === 'ji' ? 7 : 5;
     out += devanagari(pal, {
@@ -31,10 +33,15 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
       size: fr * 0.2,
       rows: 4,
     });
-  } else out += put(figure(from.motif, from.number ?? ''), -0.14, 0.56);
-  out += line(pal, from.dates || from.years || '', { cx, y: cy + fr * 0.56, width: fr * 1.1, size: fr * 0.17 });
+  } else out += put(figure(from.motif, from.number ?? ''), inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
+  out += line(pal, from.dates || from.years || '', {
+    cx,
+    y: cy + fr * (inner ? 0.4 : 0.56),
+    width: fr * (inner ? 0.9 : 1.1),
+    size: fr * (inner ? 0.15 : 0.17),
+  });
   const d = from.denomination;
   const value = d ? [d.value, d.unit].filter(Boolean).join(' ') : '';
-  out += line(pal, value, { cx, y: cy + fr * 0.78, width: fr * 0.8, size: fr * 0.14 });
+  out += line(pal, value, { cx, y: cy + fr * (inner ? 0.6 : 0.78), width: fr * 0.8, size: fr * (inner ? 0.12 : 0.14) });
   return out;
 }

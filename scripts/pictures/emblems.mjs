@@ -53,22 +53,27 @@ function beadRing(r, n = 40) {
 
 /** The frames of the British India reverses, by design name. */
 function frameDrawing(name) {
-  if (name === 'laurel') return branches({ r: 78, from: 196, to: 318, leaves: 11, size: 14, berries: true });
+  if (name === 'laurel') return branches({ r: 80, from: 196, to: 322, leaves: 10, size: 19, berries: true });
   if (name === 'beadsWreath') {
-    const w = branches({ r: 86, from: 186, to: 350, leaves: 16, size: 10 });
+    const w = branches({ r: 86, from: 186, to: 350, leaves: 15, size: 13 });
     return { parts: [...w.parts, ...beadRing(68)], lines: w.lines };
   }
   if (name === 'floralBeads') {
-    const w = branches({ r: 86, from: 186, to: 352, leaves: 14, size: 10, flowers: 4 });
+    const w = branches({ r: 86, from: 186, to: 352, leaves: 14, size: 12, flowers: 4 });
     return { parts: [...w.parts, ...beadRing(68)], lines: w.lines };
   }
   if (name === 'indianFlowers') {
     // A closed wreath of roses, lotuses and leaves, tied at the bottom, a flower at the top.
-    const w = branches({ r: 78, from: 184, to: 354, leaves: 14, size: 13, flowers: 3 });
-    return { parts: [...w.parts, lobed(0, -80, 9, 6, 0.3), ellipse(0, 80, 10, 5)], lines: w.lines };
+    const w = branches({ r: 80, from: 184, to: 354, leaves: 12, size: 16 });
+    const flowers = [];
+    for (let i = 0; i < 10; i++) {
+      const a = ((198 + i * 16.5) * Math.PI) / 180;
+      for (const side of [1, -1]) flowers.push(lobed(side * Math.sin(a) * 80, -Math.cos(a) * 80, 8, 5, 0.35));
+    }
+    return { parts: [...w.parts], lines: w.lines, over: [{ parts: [...flowers, lobed(0, -82, 10, 6, 0.3)] }] };
   }
   if (name === 'lotusWreath') {
-    const w = branches({ r: 78, from: 196, to: 344, leaves: 12, size: 13 });
+    const w = branches({ r: 80, from: 196, to: 344, leaves: 11, size: 17 });
     return { parts: [...w.parts, ...lotus(0, -78, 0.34).parts, ...lotus(0, 80, 0.3, true).parts], lines: w.lines };
   }
   if (name === 'scrollLotus') {
@@ -279,11 +284,12 @@ function floralDrawing() {
 function signalDrawing(kind) {
   const lines = [];
   if (kind === 'rays') {
-    for (let i = 0; i < 16; i++) {
-      const a = (i / 16) * Math.PI * 2;
-      lines.push(`M${f(Math.sin(a) * 20)} ${f(-Math.cos(a) * 20)}L${f(Math.sin(a) * 80)} ${f(-Math.cos(a) * 80)}`);
+    // The rays spread over the ring, leaving the value clear in the centre.
+    for (let i = 0; i < 24; i++) {
+      const a = (i / 24) * Math.PI * 2;
+      lines.push(`M${f(Math.sin(a) * 66)} ${f(-Math.cos(a) * 66)}L${f(Math.sin(a) * 86)} ${f(-Math.cos(a) * 86)}`);
     }
-    return { parts: [circlePath(0, 0, 14)], lines, width: 5 };
+    return { parts: [], lines, width: 5 };
   }
   for (const r of [30, 50, 70]) lines.push(arc(-60, 40, r, 10, 80));
   return { parts: [circlePath(-60, 40, 10)], lines, width: 6 };

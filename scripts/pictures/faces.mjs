@@ -96,7 +96,7 @@ function obverseDesign(c, from, pal, cx, cy, fr) {
   }
   const name = from.effigy ?? defaultEffigy[from.ruler] ?? 'georgeVI';
   let out = relief(c, pal, { ...effigy(name), x: cx, y: cy + fr * 0.14, s: s * 0.77, lift: L });
-  const size = fr * 0.16;
+  const size = fr * 0.18;
   if (from.divided) out += dividedRim(pal, from.legend ?? '', { cx, cy, fr, size });
   else out += rimLegend(pal, from.legend, { cx, cy, fr, size, maxDeg: 290, least: 0.6 });
   return out;

@@ -96,7 +96,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
     return (
       company +
       put(frame('laurel'), 0, 0, 0.95, 0.8) +
-      wordLines(pal, from.words || '', { cx, y: cy - fr * 0.06, width: fr * 1.0, size: fr * 0.22, rows: 2 }) +
+      wordLines(pal, from.words || '', { cx, y: cy - fr * 0.08, width: fr * 1.16, size: fr * 0.24, rows: 2 }) +
       devanagari(pal, { cx, y: cy + fr * 0.38, width: fr * 0.6, size: fr * 0.13, letters: 4, seed: 9 }) +
       (from.dated === false
         ? ''
@@ -148,8 +148,10 @@ function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, clos
 
 export function republicReverse(c, from, pal, cx, cy, fr, L) {
   const put = placer(c, pal, cx, cy, fr, L);
+  // On a bi-metallic coin the date stays inside the centre.
+  const inner = from.metal?.key === 'bimetal';
   const years = (y = 0.74, size = 0.15) =>
-    line(pal, from.years ?? '', { cx, y: cy + fr * y, width: fr * 0.9, size: fr * size });
+    line(pal, from.years ?? '', { cx, y: cy + fr * (inner ? Math.min(y, 0.6) : y), width: fr * 0.9, size: fr * size });
   const device = from.device;
   const below = (d, k = 0.5, dy = -0.4) =>
     put(d, 0, dy, k) + value(pal, from, cx, cy, fr, { y: 0.3, big: 0.4, hindi: false }) + years(0.74);
