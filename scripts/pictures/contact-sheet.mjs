@@ -44,23 +44,29 @@ const designOf = (p) =>
   p.from.motif ??
   'plain';
 
-/** One face of each design, in order, then more spread over the rest up to `n`. */
+/**
+ * One face of each design, taken in turn from each family (British India, Republic, commemoratives),
+ * then more spread over the rest; `n` of them, or all the designs when `n` is 0.
+ */
 function sample(list, n) {
   const seen = new Set();
-  const first = [];
+  const byFamily = new Map();
   for (const p of list) {
-    const d = designOf(p);
-    if (!seen.has(d)) {
-      seen.add(d);
-      first.push(p);
-    }
+    const d = `${p.from.family} ${designOf(p)}`;
+    if (seen.has(d)) continue;
+    seen.add(d);
+    byFamily.set(p.from.family, [...(byFamily.get(p.from.family) ?? []), p]);
   }
+  const queues = ['bic', 'ric', 'cc'].map((k) => byFamily.get(k) ?? []);
+  const first = [];
+  while (queues.some((q) => q.length)) for (const q of queues) if (q.length) first.push(q.shift());
   const rest = list.filter((p) => !first.includes(p));
   const more = Math.max(0, n - first.length);
-  return [
+  const all = [
     ...first,
     ...Array.from({ length: Math.min(more, rest.length) }, (_, i) => rest[Math.floor((i * rest.length) / more)]),
-  ].slice(0, Math.max(n, first.length));
+  ];
+  return n > 0 ? all.slice(0, n) : all;
 }
 
 if (mode !== 'files') {

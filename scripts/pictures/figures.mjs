@@ -6,7 +6,7 @@
 import { elephant, tiger } from './animals.mjs';
 import { ellipse, lobed, memo } from './devices.mjs';
 import { bun, head, shortHair } from './effigies.mjs';
-import { facade, indiaMap, leaf, lotus, parliament } from './emblems.mjs';
+import { ear, facade, indiaMap, leaf, lotus, parliament } from './emblems.mjs';
 import { motif } from './motifs.mjs';
 import { circlePath, f, polygon, roundRect, smooth } from './svg.mjs';
 import { textPath } from './text.mjs';
@@ -276,7 +276,26 @@ function memorialDrawing() {
   return { parts, lines: ['M-12 -30H12', 'M-8 20H8'] };
 }
 
+/** Ears of wheat, under a rayed sun for the coins that show one. */
+function wheatDrawing(sun) {
+  const ears = [ear(-1, -26, { h: 140 }), ear(1, 26, { h: 140 }), ear(1, 0, { h: 160 })];
+  const parts = ears.flatMap((e) => e.parts);
+  const lines = ears.flatMap((e) => e.lines);
+  if (sun) {
+    for (let i = 0; i < 9; i++) {
+      const a = -1.4 + i * 0.35;
+      lines.push(
+        `M${f(Math.sin(a) * 30)} ${f(-70 - Math.cos(a) * 30)}L${f(Math.sin(a) * 44)} ${f(-70 - Math.cos(a) * 44)}`,
+      );
+    }
+    parts.push(circlePath(0, -70, 20));
+  }
+  return { parts: sun ? parts.map((d) => d) : parts, lines, width: 3.5 };
+}
+
 const drawings = {
+  grain: () => wheatDrawing(false),
+  sunGrain: () => wheatDrawing(true),
   portrait: () => bustDrawing('man'),
   woman: () => bustDrawing('woman'),
   gandhi: () => bustDrawing('gandhi'),
