@@ -33,7 +33,8 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
       size: fr * 0.2,
       rows: 4,
     });
-  } else out += put(figure(from.motif, from.number ?? ''), inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
+  } else
+    out += put(figure(from.motif, from.number ?? '', from.features ?? ''), inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
   out += line(pal, from.dates || from.years || '', {
     cx,
     y: cy + fr * (inner ? 0.4 : 0.56),

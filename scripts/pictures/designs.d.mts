@@ -14,3 +14,5 @@ export function ccMotifFor(id: string): string | undefined;
 export function tableIds(table: Table): [string, string][];
 export const ccLegends: Table;
 export function ccLegendFor(id: string): string | undefined;
+export const ccPortraits: Table;
+export function ccPortraitFor(id: string): string[];

@@ -110,7 +110,8 @@ export const ccMotifs = {
   seated: 'CC106 CC110 CC134 CC180',
   marchers: 'CC196 CC228',
   trio: 'CC214 CC216',
-  family: 'CC010 CC074 CC104',
+  family: 'CC010 CC104',
+  couple: 'CC074',
   legend:
     'CC002 CC004 CC006 CC008 CC014 CC016 CC018 CC020 CC024 CC026 CC032 CC034 CC040 CC044 CC052 CC054 CC064 CC088 CC096 CC098 CC100 CC102 CC126 CC128 CC132 CC148 CC176 CC230 CC266 CC272 CC286 CC294 CC296 CC308 CC310 CC350 CC354 CC364 CC366 CC368 CC382 CC384',
   grain: 'CC090',
@@ -176,3 +177,19 @@ export const ccLegends = {
 
 /** The legend variety of a commemorative, if the catalogue separates one. */
 export const ccLegendFor = (id) => lookup(ccLegends, id);
+
+/**
+ * What sets a commemorative's portrait apart, where it is well known: a beard, a turban, or
+ * Bhagat Singh's hat. Each coin id is listed under every feature it has.
+ */
+export const ccPortraits = {
+  beard: 'CC254 CC190 CC146 CC116 CC188 CC206 CC208',
+  turban: 'CC270 CC146 CC114 CC116 CC188 CC218 CC220 CC222',
+  hat: 'CC224 CC226',
+};
+
+/** The portrait features of a commemorative, as a list of names (empty when none are known). */
+export const ccPortraitFor = (id) =>
+  Object.entries(ccPortraits)
+    .filter(([, ids]) => ids.split(' ').includes(id))
+    .map(([feature]) => feature);

@@ -28,10 +28,61 @@ const jacket = {
   lines: ['M-18 40L0 70L30 40', 'M0 70V92'],
 };
 
-/** A person's bust in profile looking left; `kind` adds what sets the subject apart. */
-function bustDrawing(kind) {
+/** A beard along the jaw, for a portrait that has one. */
+const portraitBeard = {
+  parts: [
+    smooth([
+      [-42, -8],
+      [-46, 6],
+      [-40, 30],
+      [-24, 40],
+      [0, 22],
+      [10, -4],
+      [-4, 4],
+      [-24, 8],
+      [-36, 2],
+    ]),
+  ],
+  lines: ['M-36 10Q-30 22 -34 32M-24 12Q-18 24 -22 36M-10 10Q-6 18 -8 26'],
+};
+
+/** A turban wound round the head: a tall rounded mass with its folds. */
+const turban = {
+  parts: [
+    smooth([
+      [-32, -56],
+      [-30, -80],
+      [0, -94],
+      [36, -84],
+      [54, -56],
+      [50, -30],
+      [30, -36],
+      [0, -50],
+    ]),
+  ],
+  lines: ['M-28 -64Q10 -80 50 -50', 'M-26 -76Q6 -90 44 -70', 'M-20 -58Q14 -70 46 -40'],
+};
+
+/** A brimmed hat. */
+const hat = {
+  parts: [
+    roundRect(-44, -64, 100, 10, 5),
+    smooth([
+      [-22, -60],
+      [-20, -90],
+      [16, -96],
+      [36, -86],
+      [38, -60],
+    ]),
+  ],
+  lines: ['M-20 -70H36'],
+};
+
+/** A person's bust in profile looking left; `kind` and `features` add what sets the subject apart. */
+function bustDrawing(kind, features = '') {
   const under = { parts: [...jacket.parts, head({ neck: 'robe' })], lines: [...jacket.lines, 'M-31 -31L-23 -30'] };
   const over = [];
+  const has = (f) => features.split(' ').includes(f);
   if (kind === 'woman') {
     // Hair drawn back to a bun, the end of the sari over the shoulder.
     over.push(bun());
@@ -59,7 +110,10 @@ function bustDrawing(kind) {
       ],
       lines: ['M-26 -62L40 -58'],
     });
-  } else over.push(shortHair());
+  } else if (has('turban')) over.push(turban);
+  else if (has('hat')) over.push(shortHair(), hat);
+  else over.push(shortHair());
+  if (has('beard')) over.push(portraitBeard);
   return { ...under, over };
 }
 
@@ -107,6 +161,29 @@ function marchersDrawing() {
   return {
     parts: [...walker(-40, 1.1), ...walker(10, 0.9), ...walker(50, 0.8), roundRect(-66, -60, 5, 130, 2)],
     lines: ['M-90 70H90'],
+  };
+}
+
+/** Two farmers bending to plant in a field, a man and a woman. */
+function coupleDrawing() {
+  const bent = (x, k) => [
+    circlePath(x - 22 * k, -28 * k, 11 * k),
+    smooth([
+      [x - 14 * k, -22 * k],
+      [x + 24 * k, -34 * k],
+      [x + 30 * k, -10 * k],
+      [x + 20 * k, 50 * k, true],
+      [x + 8 * k, 50 * k, true],
+      [x + 6 * k, 4 * k],
+      [x - 6 * k, 50 * k, true],
+      [x - 18 * k, 50 * k, true],
+      [x - 10 * k, -4 * k],
+      [x - 20 * k, -14 * k],
+    ]),
+  ];
+  return {
+    parts: [...bent(-36, 1.1), ...bent(40, 1)],
+    lines: ['M-90 62H90', 'M-80 74L-74 60M-40 74L-36 60M0 74L2 60M40 74L40 60M80 74L76 60'],
   };
 }
 
@@ -296,7 +373,8 @@ function wheatDrawing(sun) {
 const drawings = {
   grain: () => wheatDrawing(false),
   sunGrain: () => wheatDrawing(true),
-  portrait: () => bustDrawing('man'),
+  portrait: (features) => bustDrawing('man', features),
+  couple: coupleDrawing,
   woman: () => bustDrawing('woman'),
   gandhi: () => bustDrawing('gandhi'),
   cap: () => bustDrawing('cap'),
@@ -319,8 +397,8 @@ const drawings = {
 };
 
 /** The drawing of a commemorative motif by name; the older theme motifs of the sets by theirs. */
-export const figure = memo((name, number = '') => {
+export const figure = memo((name, number = '', features = '') => {
   if (name === 'emblem') return emblemDrawing(number);
   const draw = drawings[name];
-  return draw ? draw() : motif(name);
+  return draw ? draw(features) : motif(name);
 });

@@ -7,6 +7,7 @@ import {
   bicReverseFor,
   ccLegendFor,
   ccMotifFor,
+  ccPortraitFor,
   dividedLegend,
   effigyFor,
   effigyLegends,
@@ -219,6 +220,7 @@ export function faceEntries(record, folder, card) {
     reverse.words = themeWords(rev) || name.toUpperCase();
     reverse.number = anniversary(name);
     reverse.legendKind = ccLegendFor(r.id) ?? 'english';
+    reverse.features = ccPortraitFor(r.id).join(' ');
   }
   return {
     entries: [
