@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { render } from './draw.mjs';
+import { effigies } from './effigies.mjs';
 import { listPictures } from './names.mjs';
 import { canvas, path } from './svg.mjs';
 import { fitSize, textPath } from './text.mjs';
@@ -69,6 +70,12 @@ function sample(list, n) {
   return n > 0 ? all.slice(0, n) : all;
 }
 
+/** Effigies in the order of the reigns, then the Company's arms, the holed pice and the Republic's capital. */
+const effigyOrder = (p) => {
+  const i = Object.keys(effigies).indexOf(p.from.effigy);
+  return i >= 0 ? i : p.from.device === 'arms' ? 50 : p.from.device === 'crown' ? 51 : 60;
+};
+
 if (mode !== 'files') {
   const faces = pictures.filter((p) => p.kind === 'face');
   const chosen =
@@ -76,7 +83,7 @@ if (mode !== 'files') {
       ? sample(
           faces.filter((p) => p.from.side === 'obverse' && p.from.family !== 'cc'),
           0,
-        )
+        ).sort((a, b) => effigyOrder(a) - effigyOrder(b))
       : sample(
           faces.filter((p) => p.from.side === 'reverse'),
           count,
