@@ -67,6 +67,8 @@ function reliefLayer(c, pal, { parts, lines = [], x, y, s, flip = false, width =
     `<g transform="${tf(px, px)}" opacity="0.8">${paths(pal.dark)}</g>` +
     `<g transform="${tf(-px * 0.75, -px * 0.75)}" opacity="0.95">${paths(pal.light)}</g>` +
     `<g transform="${tf(0, 0)}">${paths(`url(#${g})`)}` +
+    // A fine dark edge keeps the outline of the design clear at card size, where the lift is under a pixel.
+    `<g fill="none" stroke="${pal.dark}" stroke-opacity="0.35" stroke-width="${f(0.9 / s)}">${parts.map((d) => path(d)).join('')}</g>` +
     `<g transform="translate(${f(0.5 / s)} ${f(0.5 / s)})">${strokes(pal.light, 0.7)}</g>${strokes(pal.dark, 0.75)}</g>`
   );
 }
