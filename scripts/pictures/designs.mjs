@@ -53,15 +53,15 @@ export const bicReverses = {
 
 /**
  * The Republic India obverses: the Lion Capital with the words around it. `gov` is the legend
- * GOVERNMENT OF INDIA of the anna series; `motto` the capital standing over सत्यमेव जयते; `value`
- * a large figure under it; `wreath` a wreath around it.
+ * GOVERNMENT OF INDIA of the anna series; `motto` the capital standing over सत्यमेव जयते, `dated`
+ * with the date under it; `value` a large figure and the date under it; `wreath` a wreath around it.
  */
 export const ricObverses = {
   gov: 'r001 r004 r006 r008 r010 r012 r014',
   sides:
     'r016 r018 r020 r022 r024 r026 r028 r030 r032 r034 r036 r038 r042 r044 r046 r048 r054 r058 r060 r062 r066 r068 r070 r072 r082 r084',
-  motto:
-    'r040 r052 r056 r064 r076 r078 r080 r086 r088 r092 r094 r096 r098 r102 r104 r106 r110 r112 r114 r120 r122 r124 r126 r128 r130',
+  motto: 'r040 r052 r056 r064 r076 r078 r080 r086 r088 r092 r094 r096 r098 r102 r104 r106 r110 r112 r114 r120',
+  dated: 'r122 r124 r126 r128 r130',
   value: 'r090 r100 r108 r116 r118',
   wreath: 'r050 r074',
 };

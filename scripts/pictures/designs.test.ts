@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { inkColour } from './coin.mjs';
 import {
   bicReverses,
   ccLegends,
@@ -15,6 +16,7 @@ import {
 import { svgOf } from './draw.mjs';
 import { effigies } from './effigies.mjs';
 import { faceEntries, valueWords } from './records.mjs';
+import { metals } from './shapes.mjs';
 
 const pages = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'pages');
 const reigns = ['william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
@@ -178,5 +180,24 @@ describe('the face pictures', () => {
       else seen.set(key, record.id);
     }
     expect(same).toEqual([]);
+  });
+});
+
+describe('the lettering of a face', () => {
+  /** The relative luminance of a #rrggbb colour. */
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = Number.parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+  };
+
+  it.each(Object.entries(metals))('stands out of a %s field by a contrast of at least 3 to 1', (_, pal) => {
+    for (const field of [pal.base, pal.light]) expect(contrast(inkColour(pal), field)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -27,7 +27,7 @@ function capitalFace(c, from, pal, cx, cy, fr) {
   const L = liftFor(fr);
   const s = fr / 100;
   const layout = from.layout ?? 'sides';
-  const high = layout === 'value' || layout === 'motto';
+  const high = layout === 'value' || layout === 'motto' || layout === 'dated';
   let out = relief(c, pal, { ...capital(), x: cx, y: cy - fr * (high ? 0.2 : 0.1), s: s * 0.6, lift: L });
   const size = fr * 0.17;
   if (layout === 'gov') {
@@ -42,18 +42,21 @@ function capitalFace(c, from, pal, cx, cy, fr) {
     out += line(pal, 'INDIA', { cx: cx + fr * 0.7, y, width: fr * 0.34, size });
     out += devanagari(pal, { cx: cx - fr * 0.7, y, width: fr * 0.36, size, letters: 3, seed: 1 });
   }
-  if (layout === 'motto') {
+  if (layout === 'motto' || layout === 'dated') {
     out += devanagari(pal, { cx, y: cy + fr * 0.34, width: fr * 0.8, size: size * 0.8, letters: 7, seed: 4 });
   }
   if (layout === 'value' && from.denomination?.value) {
     out += line(pal, from.denomination.value, {
       cx,
-      y: cy + fr * 0.62,
+      y: cy + fr * 0.56,
       width: fr * 0.9,
-      size: fr * 0.46,
+      size: fr * 0.42,
       weight: 900,
     });
   }
+  // The Republic's series that carry the date on this side have it at the bottom.
+  const dated = from.family === 'ric' && (layout === 'value' || layout === 'dated');
+  if (dated) out += line(pal, from.years ?? '', { cx, y: cy + fr * 0.8, width: fr * 0.7, size: fr * 0.13 });
   return out;
 }
 
