@@ -159,6 +159,8 @@ function capitalDrawing() {
     parts: [horse, bull, circlePath(0, 57, 10.5), circlePath(-92, 57, 8), circlePath(92, 57, 8)],
     lines: [
       ...wheel(0, 57, 10.5, 24),
+      ...wheel(-92, 57, 8, 12),
+      ...wheel(92, 57, 8, 12),
       'M-62 62L-64 67M-48 60L-46 67',
       'M62 62L62 67M46 61L46 67',
       'M56 52Q58 47 61 48',

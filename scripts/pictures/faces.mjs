@@ -28,7 +28,7 @@ function capitalFace(c, from, pal, cx, cy, fr) {
   const s = fr / 100;
   const layout = from.layout ?? 'sides';
   const high = layout === 'value' || layout === 'motto' || layout === 'dated';
-  let out = relief(c, pal, { ...capital(), x: cx, y: cy - fr * (high ? 0.2 : 0.1), s: s * 0.6, lift: L });
+  let out = relief(c, pal, { ...capital(), x: cx, y: cy - fr * (high ? 0.2 : 0.1), s: s * 0.64, lift: L });
   const size = fr * 0.17;
   if (layout === 'gov') {
     out += rimLegend(pal, 'GOVERNMENT OF INDIA', { cx, cy, fr, bottom: true, maxDeg: 150, size: fr * 0.15 });
@@ -39,8 +39,8 @@ function capitalFace(c, from, pal, cx, cy, fr) {
   } else {
     // भारत on the left, INDIA on the right, beside the lions.
     const y = cy - fr * (high ? 0.16 : 0.06);
-    out += line(pal, 'INDIA', { cx: cx + fr * 0.7, y, width: fr * 0.34, size });
-    out += devanagari(pal, { cx: cx - fr * 0.7, y, width: fr * 0.36, size, letters: 3, seed: 1 });
+    out += line(pal, 'INDIA', { cx: cx + fr * 0.72, y, width: fr * 0.32, size });
+    out += devanagari(pal, { cx: cx - fr * 0.72, y, width: fr * 0.34, size, letters: 3, seed: 1 });
   }
   if (layout === 'motto' || layout === 'dated') {
     out += devanagari(pal, { cx, y: cy + fr * 0.34, width: fr * 0.8, size: size * 0.8, letters: 7, seed: 4 });
