@@ -5,7 +5,7 @@
  * reverses, one of every design first. Both draw the pictures afresh instead of reading files.
  *
  *   node scripts/pictures/contact-sheet.mjs [--root DIR] [--kind face,set] [--out FILE] [--count N]
- *   node scripts/pictures/contact-sheet.mjs --effigies|--reverses [--count N] [--size PX] [--out FILE]
+ *   node scripts/pictures/contact-sheet.mjs --effigies|--reverses [--family bic|ric|cc] [--count N] [--size PX] [--out FILE]
  */
 
 import { existsSync } from 'node:fs';
@@ -62,11 +62,8 @@ function sample(list, n) {
   const first = [];
   while (queues.some((q) => q.length)) for (const q of queues) if (q.length) first.push(q.shift());
   const rest = list.filter((p) => !first.includes(p));
-  const more = Math.max(0, n - first.length);
-  const all = [
-    ...first,
-    ...Array.from({ length: Math.min(more, rest.length) }, (_, i) => rest[Math.floor((i * rest.length) / more)]),
-  ];
+  const more = Math.min(rest.length, Math.max(0, n - first.length));
+  const all = [...first, ...Array.from({ length: more }, (_, i) => rest[Math.floor((i * rest.length) / more)])];
   return n > 0 ? all.slice(0, n) : all;
 }
 
@@ -77,7 +74,8 @@ const effigyOrder = (p) => {
 };
 
 if (mode !== 'files') {
-  const faces = pictures.filter((p) => p.kind === 'face');
+  const family = opt('family', '');
+  const faces = pictures.filter((p) => p.kind === 'face' && (!family || p.from.family === family));
   const chosen =
     mode === 'effigies'
       ? sample(

@@ -146,12 +146,13 @@ function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, clos
   return out;
 }
 
-export function republicReverse(c, from, pal, cx, cy, fr, L) {
-  const put = placer(c, pal, cx, cy, fr, L);
-  // On a bi-metallic coin the date stays inside the centre.
+export function republicReverse(c, from, pal, cx, cy, field, L) {
+  // A bi-metallic coin's reverse lies within its centre.
   const inner = from.metal?.key === 'bimetal';
+  const fr = inner ? field * 0.8 : field;
+  const put = placer(c, pal, cx, cy, fr, L);
   const years = (y = 0.74, size = 0.15) =>
-    line(pal, from.years ?? '', { cx, y: cy + fr * (inner ? Math.min(y, 0.6) : y), width: fr * 0.9, size: fr * size });
+    line(pal, from.years ?? '', { cx, y: cy + fr * y, width: fr * 0.9, size: fr * size });
   const device = from.device;
   const below = (d, k = 0.5, dy = -0.4) =>
     put(d, 0, dy, k) + value(pal, from, cx, cy, fr, { y: 0.3, big: 0.4, hindi: false }) + years(0.74);
