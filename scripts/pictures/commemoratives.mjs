@@ -10,8 +10,10 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
   const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
   // A legend in Hindi alone stands as a line of Devanagari over the motif instead of the name.
   const hindi = from.legendKind === 'hindi' || from.legendKind === 'ji';
+  // A coin that bears only its legend shows it in the field; the rim repeats it only when it differs.
+  const onlyLegend = from.motif === 'legend' && (from.words || from.title) === from.title;
   let out =
-    from.legendKind === 'hindi'
+    from.legendKind === 'hindi' || onlyLegend
       ? ''
       : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.17, maxDeg: 260, least: 0.7 });
   if (hindi) {
@@ -28,9 +30,9 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
   if (from.motif === 'legend') {
     out += wordLines(pal, from.words || from.title || '', {
       cx,
-      y: cy - fr * 0.12,
-      width: fr * 1.2,
-      size: fr * 0.2,
+      y: cy - fr * (onlyLegend ? 0.16 : 0.12),
+      width: fr * (onlyLegend && !inner ? 1.45 : 1.2),
+      size: fr * 0.22,
       rows: 4,
     });
   } else

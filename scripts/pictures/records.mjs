@@ -135,7 +135,7 @@ export function valueWords(text) {
 
 /** The theme words of a commemorative that bears a legend, in capitals as on the coin, or ''. */
 function themeWords(text) {
-  const m = /([A-Z0-9][A-Z0-9&':.]*(?: [A-Z0-9&':.]+){1,8})/.exec(text ?? '');
+  const m = /(?<![A-Za-z])([A-Z0-9][A-Z0-9&':.]*(?![a-z])(?: [A-Z0-9&':.]+(?![a-z])){1,8})/.exec(text ?? '');
   return m?.[1] && /[A-Z]{3}/.test(m[1]) ? m[1].replace(/[\s:]+$/, '') : '';
 }
 
