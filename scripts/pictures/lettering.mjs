@@ -4,6 +4,7 @@
  */
 
 import { inkColour, inkText } from './coin.mjs';
+import { hash32 } from './svg.mjs';
 import { arcDegrees, arcText, fitSize, textPath } from './text.mjs';
 
 /** The largest words of `text` from its start that fit `maxDeg` degrees of arc; '' if not even one. */
@@ -142,3 +143,6 @@ function transformForm(form, x0, y0, w, h) {
     return out.toFixed(2);
   });
 }
+
+/** A seed for `devanagari` from the words a line stands for, so that the same words look the same. */
+export const seedOf = (text) => hash32(text ?? '') % 997;

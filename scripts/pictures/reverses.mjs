@@ -18,7 +18,7 @@ import {
   parliament,
   signal,
 } from './emblems.mjs';
-import { denomination, devanagari, line, rimLegend, wordLines } from './lettering.mjs';
+import { denomination, devanagari, line, rimLegend, seedOf, wordLines } from './lettering.mjs';
 
 /** A place on the face in units of the field radius, and a scale. */
 function placer(c, pal, cx, cy, fr, L) {
@@ -97,7 +97,14 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
       company +
       put(frame('laurel'), 0, 0, 0.95, 0.8) +
       wordLines(pal, from.words || '', { cx, y: cy - fr * 0.08, width: fr * 1.16, size: fr * 0.24, rows: 2 }) +
-      devanagari(pal, { cx, y: cy + fr * 0.38, width: fr * 0.6, size: fr * 0.13, letters: 4, seed: 9 }) +
+      devanagari(pal, {
+        cx,
+        y: cy + fr * 0.38,
+        width: fr * 0.6,
+        size: fr * 0.13,
+        letters: 4,
+        seed: seedOf(from.words),
+      }) +
       (from.dated === false
         ? ''
         : line(pal, from.years ?? '', { cx, y: cy + fr * 0.62, width: fr * 0.6, size: fr * 0.15 }))
@@ -109,7 +116,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
       line(pal, 'INDIA', { cx, y: cy - fr * 0.3, width: fr * 0.7, size: fr * 0.15, spacing: 1 }) +
       denomination(pal, from.denomination, { cx, y: cy + fr * 0.08, width: fr * 0.9, big: fr * 0.4 }) +
       line(pal, from.years ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.13 }) +
-      scripts(pal, cx, cy, fr, 3)
+      scripts(pal, cx, cy, fr, seedOf(from.words))
     );
   }
   const inner = design === 'beadsWreath' || design === 'floralBeads';
@@ -132,7 +139,7 @@ function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, clos
         width: fr * 0.8,
         size: fr * 0.14,
         letters: 4,
-        seed: d.value.length + 5,
+        seed: seedOf(`${d.value} ${d.unit}`),
       });
     }
   } else
@@ -162,7 +169,14 @@ export function republicReverse(c, from, pal, cx, cy, field, L) {
       return (
         put(device === 'horse' ? horse() : bull(), 0, -0.3, 0.68) +
         wordLines(pal, from.words || '', { cx, y: cy + fr * 0.22, width: fr * 1.2, size: fr * 0.2, rows: 1 }) +
-        devanagari(pal, { cx, y: cy + fr * 0.5, width: fr * 0.7, size: fr * 0.13, letters: 4, seed: 6 }) +
+        devanagari(pal, {
+          cx,
+          y: cy + fr * 0.5,
+          width: fr * 0.7,
+          size: fr * 0.13,
+          letters: 4,
+          seed: seedOf(from.words),
+        }) +
         years(0.76)
       );
     case 'grain':
