@@ -1,7 +1,7 @@
 /**
  * The animals of the reverses, in profile facing left in a box of ±100 units: the tiger of the
- * 1946–47 nickel coins, the lion and palm tree of the Company's mohurs, the horse of the 1950
- * pice, the humped bull of the anna series, the rhinoceros, the elephant and St George.
+ * 1946–47 nickel coins, the lion and palm tree of the Company's mohurs, the humped bull of the
+ * anna series, the rhinoceros and the elephant.
  */
 
 import { ellipse, lobed, memo } from './devices.mjs';
@@ -99,7 +99,7 @@ function lionPalmDrawing() {
 }
 
 /** A limb or tail as a closed shape along the points, `w0` wide at the root tapering to `w1`. */
-function limb(points, w0, w1 = w0 * 0.7) {
+export function limb(points, w0, w1 = w0 * 0.7) {
   const n = points.length;
   const left = [];
   const right = [];
@@ -120,93 +120,6 @@ function limb(points, w0, w1 = w0 * 0.7) {
     [...(right[last] ?? [0, 0]), true],
     ...right.slice(0, last).reverse(),
   ]);
-}
-
-/** The horse galloping, facing left, or right when `k` is negative; scaled by |k|. */
-function horseParts(k = 1) {
-  const m = (pts) => pts.map(([x, y, c]) => [x * k, y * Math.abs(k), c]);
-  const body = smooth(
-    m([
-      [-44, -14],
-      [-20, -22],
-      [20, -22],
-      [44, -16],
-      [50, 0],
-      [38, 12],
-      [0, 14],
-      [-36, 12],
-      [-50, 0],
-    ]),
-  );
-  const neckHead = smooth(
-    m([
-      [-46, -12],
-      [-50, -36],
-      [-58, -58],
-      [-60, -70, true],
-      [-66, -60],
-      [-76, -54],
-      [-90, -40, true],
-      [-88, -34],
-      [-72, -36],
-      [-60, -28],
-      [-50, -4],
-    ]),
-  );
-  const legs = [
-    limb(
-      [
-        [-44, 4],
-        [-66, 12],
-        [-90, 14],
-      ],
-      13,
-      7,
-    ),
-    limb(
-      [
-        [-34, 8],
-        [-50, 24],
-        [-40, 38],
-      ],
-      12,
-      7,
-    ),
-    limb(
-      [
-        [36, 2],
-        [58, 20],
-        [86, 28],
-      ],
-      15,
-      7,
-    ),
-    limb(
-      [
-        [30, 8],
-        [36, 28],
-        [24, 42],
-      ],
-      13,
-      7,
-    ),
-  ];
-  const tail = limb(
-    [
-      [48, -12],
-      [70, -18],
-      [90, -8],
-    ],
-    10,
-    4,
-  );
-  const eye = circlePath(-70 * k, -52 * Math.abs(k), 1.8);
-  return { parts: [body, neckHead, ...legs, tail], lines: [eye] };
-}
-
-function horseDrawing() {
-  const h = horseParts(1);
-  return { ...h, lines: [...h.lines, 'M-58 -62Q-50 -44 -44 -24M-54 -60Q-46 -44 -40 -26', 'M-86 -36L-80 -37'] };
 }
 
 function bullDrawing() {
@@ -389,63 +302,8 @@ function elephantDrawing() {
   return { parts: [body], lines: [circlePath(-60, -38, 2.4), 'M-66 -10L-52 -6'], over: [{ parts: [ear] }] };
 }
 
-/** St George on horseback riding right, his sword raised, the dragon writhing under the hooves. */
-function stGeorgeDrawing() {
-  const horse = horseParts(-0.9);
-  const rider = {
-    parts: [
-      circlePath(4, -66, 9),
-      smooth([
-        [-8, -56],
-        [10, -56],
-        [14, -36],
-        [8, -20],
-        [-10, -22],
-        [-14, -40],
-      ]),
-      // The cloak flying out behind him and the helmet's crest.
-      smooth([
-        [-10, -54],
-        [-36, -48],
-        [-50, -30],
-        [-30, -36],
-        [-12, -34],
-      ]),
-      smooth([
-        [0, -74],
-        [-12, -84],
-        [-22, -80],
-        [-8, -72],
-      ]),
-    ],
-    lines: ['M12 -50L32 -84', 'M26 -80L36 -76', 'M0 -22L10 4'],
-  };
-  const dragon = smooth([
-    [-92, 70],
-    [-70, 50],
-    [-40, 58],
-    [-10, 46],
-    [20, 56],
-    [50, 44],
-    [62, 30, true],
-    [70, 44],
-    [56, 60],
-    [20, 70],
-    [-10, 62],
-    [-40, 74],
-    [-70, 68],
-  ]);
-  return {
-    parts: [...horse.parts, dragon],
-    lines: ['M-88 82H88', 'M50 44L44 36M58 36L54 28'],
-    over: [rider],
-  };
-}
-
 export const tiger = memo(tigerDrawing);
 export const lionPalm = memo(lionPalmDrawing);
-export const horse = memo(horseDrawing);
 export const bull = memo(bullDrawing);
 export const rhino = memo(rhinoDrawing);
 export const elephant = memo(elephantDrawing);
-export const stGeorge = memo(stGeorgeDrawing);

@@ -3,7 +3,7 @@
  * in designs.mjs: the device, the value as the coin spells it, INDIA and the date.
  */
 
-import { bull, horse, lionPalm, rhino, stGeorge, tiger } from './animals.mjs';
+import { bull, lionPalm, rhino, tiger } from './animals.mjs';
 import { relief } from './coin.mjs';
 import {
   cross,
@@ -18,6 +18,7 @@ import {
   parliament,
   signal,
 } from './emblems.mjs';
+import { horse, stGeorge } from './horses.mjs';
 import { denomination, devanagari, line, rimLegend, seedOf, wordLines } from './lettering.mjs';
 
 /** A place on the face in units of the field radius, and a scale. */
