@@ -157,14 +157,17 @@ function grainPairDrawing() {
 
 /** The plain cross of four arms with a dot in each quarter; `double` for the double cross. */
 function crossDrawing(double) {
+  // The double cross has each arm drawn as two bars side by side.
   const parts = double
-    ? [roundRect(-10, -64, 20, 128, 4), roundRect(-64, -10, 128, 20, 4), roundRect(-40, -40, 80, 80, 8)]
+    ? [
+        roundRect(-13, -64, 9, 128, 3),
+        roundRect(4, -64, 9, 128, 3),
+        roundRect(-64, -13, 128, 9, 3),
+        roundRect(-64, 4, 128, 9, 3),
+      ]
     : [roundRect(-12, -64, 24, 128, 6), roundRect(-64, -12, 128, 24, 6)];
-  const lines = double ? ['M-30 -30H30V30H-30Z'] : [];
-  const dots = [-40, 40].flatMap((x) =>
-    [-40, 40].map((y) => circlePath(double ? x * 1.3 : x, double ? y * 1.3 : y, 8)),
-  );
-  return { parts, lines, over: [{ parts: dots }] };
+  const dots = [-38, 38].flatMap((x) => [-38, 38].map((y) => circlePath(x, y, 9)));
+  return { parts, lines: [], over: [{ parts: dots }] };
 }
 
 /** Hands of the 2007 series: a clenched fist, the thumb raised, or two fingers raised. */

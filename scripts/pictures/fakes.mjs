@@ -19,10 +19,12 @@ const victoria = {
   side: 'obverse',
   device: 'bust',
   ruler: 'victoria',
+  effigy: 'victoriaQueen',
   legend: 'VICTORIA QUEEN',
+  divided: true,
   metal: { key: 'silver' },
 };
-const georgeV = { ...victoria, ruler: 'georgeV', legend: 'GEORGE V KING EMPEROR' };
+const georgeV = { ...victoria, ruler: 'georgeV', effigy: 'georgeV', legend: 'GEORGE V KING EMPEROR', divided: false };
 const rupee1840 = {
   family: 'bic',
   side: 'reverse',
