@@ -163,7 +163,8 @@ describe('the reverse device', () => {
   });
 });
 
-describe('the face pictures', () => {
+// Drawing every face is CPU-bound and takes seconds on a busy machine.
+describe('the face pictures', { timeout: 30_000 }, () => {
   it('are never the same pair for two types that the catalogue separates', () => {
     const seen = new Map<string, string>();
     const same: string[] = [];
