@@ -277,19 +277,29 @@ export function shortHair() {
 }
 
 /**
- * The effigies, by name: who they show, which way they face, and what they are made of. The name
- * is what the design table of each coin names; the ruler is checked against the coin's reign.
+ * The effigies, by name: who they show, which way they face, and what they are made of; `scale`
+ * and `dy` fit each to the field (a bare head is drawn larger, a crowned bust lower under its
+ * crown). The name is what the design table of each coin names; the ruler is checked against the
+ * coin's reign.
  */
 export const effigies = {
-  william: { ruler: 'william', faces: 'right', hair: 'curls', neck: 'cut' },
-  victoriaYoung: { ruler: 'victoria', faces: 'left', hair: 'bun', neck: 'cut' },
+  william: { ruler: 'william', faces: 'right', hair: 'curls', neck: 'cut', scale: 0.92, dy: 0.04 },
+  victoriaYoung: { ruler: 'victoria', faces: 'left', hair: 'bun', neck: 'cut', scale: 0.92, dy: 0.04 },
   victoriaQueen: { ruler: 'victoria', faces: 'left', hair: 'bun', crown: 'small', veil: 'short', robe: 'jewels' },
   victoriaEmpress: { ruler: 'victoria', faces: 'left', crown: 'imperial', veil: 'long', robe: 'sash' },
-  edward: { ruler: 'edward', faces: 'right', beard: 'full', crown: 'imperial', robe: 'ermine' },
-  georgeV: { ruler: 'georgeV', faces: 'left', beard: 'pointed', crown: 'imperial', robe: 'ermine' },
-  georgeVBare: { ruler: 'georgeV', faces: 'left', beard: 'pointed', hair: 'short', neck: 'cut' },
-  georgeVI: { ruler: 'georgeVI', faces: 'left', crown: 'imperial', robe: 'ermine' },
-  georgeVIBare: { ruler: 'georgeVI', faces: 'left', hair: 'short', neck: 'cut' },
+  edward: { ruler: 'edward', faces: 'right', beard: 'full', crown: 'imperial', robe: 'ermine', scale: 0.72, dy: 0.2 },
+  georgeV: {
+    ruler: 'georgeV',
+    faces: 'left',
+    beard: 'pointed',
+    crown: 'imperial',
+    robe: 'ermine',
+    scale: 0.72,
+    dy: 0.2,
+  },
+  georgeVBare: { ruler: 'georgeV', faces: 'left', beard: 'pointed', hair: 'short', neck: 'cut', scale: 0.92, dy: 0.04 },
+  georgeVI: { ruler: 'georgeVI', faces: 'left', crown: 'imperial', robe: 'ermine', scale: 0.72, dy: 0.2 },
+  georgeVIBare: { ruler: 'georgeVI', faces: 'left', hair: 'short', neck: 'cut', scale: 0.92, dy: 0.04 },
 };
 
 function effigyDrawing(name) {
@@ -314,7 +324,7 @@ function effigyDrawing(name) {
   if (e.crown === 'imperial') {
     // The kings' crown sits low over the brow; Victoria's imperial crown is set higher, over the veil.
     const queen = e.ruler === 'victoria';
-    over.push(crown('imperial', queen ? -20 : -32, queen ? -62 : -56, queen ? 60 : 76));
+    over.push(crown('imperial', queen ? -20 : -30, queen ? -62 : -63, queen ? 60 : 72));
   }
   // The ear shows over the hair and under the crown's band.
   over.splice(e.crown ? over.length - 1 : over.length, 0, { parts: [], lines: [ear] });

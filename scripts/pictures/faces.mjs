@@ -8,7 +8,7 @@ import { capital } from './capital.mjs';
 import { drawCoin, fieldRadius, relief } from './coin.mjs';
 import { commemorative } from './commemoratives.mjs';
 import { crown } from './devices.mjs';
-import { defaultEffigy, effigy } from './effigies.mjs';
+import { defaultEffigy, effigies, effigy } from './effigies.mjs';
 import { denomination, devanagari, dividedRim, line, rimLegend } from './lettering.mjs';
 import { britishReverse, republicReverse } from './reverses.mjs';
 import { canvas } from './svg.mjs';
@@ -98,7 +98,14 @@ function obverseDesign(c, from, pal, cx, cy, fr) {
     );
   }
   const name = from.effigy ?? defaultEffigy[from.ruler] ?? 'georgeVI';
-  let out = relief(c, pal, { ...effigy(name), x: cx, y: cy + fr * 0.14, s: s * 0.77, lift: L });
+  const fit = effigies[name] ?? {};
+  let out = relief(c, pal, {
+    ...effigy(name),
+    x: cx,
+    y: cy + fr * (fit.dy ?? 0.14),
+    s: s * (fit.scale ?? 0.77),
+    lift: L,
+  });
   const size = fr * 0.18;
   if (from.divided) out += dividedRim(pal, from.legend ?? '', { cx, cy, fr, size });
   else out += rimLegend(pal, from.legend, { cx, cy, fr, size, maxDeg: 290, least: 0.6 });
