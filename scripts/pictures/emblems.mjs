@@ -77,27 +77,29 @@ function frameDrawing(name) {
     return { parts: [...w.parts, ...lotus(0, -78, 0.34).parts, ...lotus(0, 80, 0.3, true).parts], lines: w.lines };
   }
   if (name === 'scrollLotus') {
-    // An ornate scroll: a cartouche with curled ends, a lotus above and below.
-    const parts = [...lotus(0, -74, 0.32).parts, ...lotus(0, 76, 0.3, true).parts];
-    const lines = [
-      smooth([
-        [-70, -40],
-        [-30, -56],
-        [0, -50],
-        [30, -56],
-        [70, -40],
-        [80, 0],
-        [70, 40],
-        [30, 56],
-        [0, 50],
-        [-30, 56],
-        [-70, 40],
-        [-80, 0],
-      ]),
-      'M-80 0Q-92 -14 -84 -26Q-76 -30 -74 -20M80 0Q92 -14 84 -26Q76 -30 74 -20',
-      'M-80 0Q-92 14 -84 26Q-76 30 -74 20M80 0Q92 14 84 26Q76 30 74 20',
+    // An ornate scroll: a cartouche with curled ends round the words, a lotus above and below.
+    const parts = [...lotus(0, -82, 0.28).parts, ...lotus(0, 84, 0.26, true).parts];
+    const outline = [
+      [-72, -50],
+      [-30, -66],
+      [0, -60],
+      [30, -66],
+      [72, -50],
+      [82, 0],
+      [72, 62],
+      [30, 72],
+      [0, 66],
+      [-30, 72],
+      [-72, 62],
+      [-82, 0],
     ];
-    return { parts, lines, width: 4 };
+    const lines = [
+      smooth(outline),
+      smooth(outline.map(([x, y]) => [x * 0.92, y * 0.9 + 1])),
+      'M-82 0Q-94 -14 -86 -26Q-78 -30 -76 -20M82 0Q94 -14 86 -26Q78 -30 76 -20',
+      'M-82 0Q-94 14 -86 26Q-78 30 -76 20M82 0Q94 14 86 26Q78 30 76 20',
+    ];
+    return { parts, lines, width: 2.4 };
   }
   if (name === 'ornamental') {
     // Scrollwork round the rim: a double ring with loops.
