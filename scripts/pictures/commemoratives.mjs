@@ -15,7 +15,7 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
   let out =
     from.legendKind === 'hindi' || onlyLegend
       ? ''
-      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.17, maxDeg: 260, least: 0.7 });
+      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.17, maxDeg: 290, least: 0.7 });
   if (hindi) {
     const letters = from.legendKind === 'ji' ? 7 : 5;
     out += devanagari(pal, {
