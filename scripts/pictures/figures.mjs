@@ -19,7 +19,14 @@ function tigerPalmDrawing() {
     palm.parts.push(ellipse(16 + Math.sin(a) * 24, -66 - Math.cos(a) * 12, 26, 5, a - Math.PI / 2));
   }
   const t = tiger();
-  return { ...palm, over: [{ parts: t.parts.map((d) => scalePath(d, 0.9, 0, 22)), lines: [] }] };
+  // The tiger's stripes come with it; its eye, a circle drawn with relative arcs, is left out of the scaling.
+  const stripes = t.lines.filter((d) => !/a/i.test(d.replace(/^M/, '')));
+  return {
+    ...palm,
+    over: [
+      { parts: t.parts.map((d) => scalePath(d, 0.9, 0, 22)), lines: stripes.map((d) => scalePath(d, 0.9, 0, 22)) },
+    ],
+  };
 }
 
 /** Path data scaled about the origin and shifted; only absolute commands, as the drawings here use. */

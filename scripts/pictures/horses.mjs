@@ -97,33 +97,50 @@ function horseDrawing() {
 /** St George on horseback riding right, his sword raised, the dragon writhing under the hooves. */
 function stGeorgeDrawing() {
   const horse = horseParts(-0.9);
+  // The rider: helmeted head, body upright in the saddle, a leg down the horse's flank, the sword
+  // arm raised, the cloak flying out behind.
   const rider = {
     parts: [
-      circlePath(4, -66, 9),
+      circlePath(4, -70, 8),
       smooth([
-        [-8, -56],
-        [10, -56],
-        [14, -36],
-        [8, -20],
-        [-10, -22],
-        [-14, -40],
-      ]),
-      // The cloak flying out behind him and the helmet's crest.
-      smooth([
-        [-10, -54],
-        [-36, -48],
-        [-50, -30],
-        [-30, -36],
-        [-12, -34],
+        [-2, -78],
+        [8, -84],
+        [-6, -92],
+        [-14, -84],
       ]),
       smooth([
-        [0, -74],
-        [-12, -84],
-        [-22, -80],
-        [-8, -72],
+        [-8, -60],
+        [14, -60],
+        [12, -34],
+        [-6, -32],
+      ]),
+      limb(
+        [
+          [2, -36],
+          [16, -22],
+          [12, 0],
+        ],
+        10,
+        6,
+      ),
+      limb(
+        [
+          [10, -58],
+          [22, -70],
+          [30, -84],
+        ],
+        7,
+        5,
+      ),
+      smooth([
+        [-6, -58],
+        [-30, -54],
+        [-46, -36, true],
+        [-20, -42],
+        [-6, -40],
       ]),
     ],
-    lines: ['M12 -50L32 -84', 'M26 -80L36 -76', 'M0 -22L10 4'],
+    lines: ['M30 -84L44 -104', 'M26 -88L36 -82'],
   };
   const dragon = smooth([
     [-92, 70],
