@@ -96,6 +96,30 @@ function shipDrawing() {
   };
 }
 
+/** Two fishermen in their boat casting a net. */
+function boatDrawing() {
+  const man = (x) => [
+    circlePath(x, -30, 8),
+    smooth([
+      [x - 8, -20],
+      [x + 8, -20],
+      [x + 8, 10],
+      [x - 8, 10],
+    ]),
+  ];
+  const hull = smooth([
+    [-88, 10, true],
+    [88, 10, true],
+    [60, 40],
+    [-60, 40],
+  ]);
+  const lines = ['M-20 -18L20 -40M20 -40L86 -20', 'M-92 56Q-60 46 -30 56Q0 66 30 56Q60 46 92 56'];
+  // The net spread from the thrower's hand.
+  for (let i = 0; i < 5; i++) lines.push(`M20 -40L${f(40 + i * 12)} ${f(-4 + i * 3)}`);
+  lines.push('M34 -16Q60 -6 88 6', 'M28 -26Q56 -16 80 -10');
+  return { parts: [hull, ...man(-40), ...man(-10)], lines };
+}
+
 /** An aircraft seen from above, flying up to the right. */
 function aircraftDrawing() {
   return {
@@ -208,6 +232,7 @@ const drawings = {
   temple: templeDrawing,
   elephant,
   ship: shipDrawing,
+  boat: boatDrawing,
   aircraft: aircraftDrawing,
   yoga: yogaDrawing,
   drop: dropDrawing,
