@@ -56,7 +56,7 @@ const ear = 'M10 -26C20 -30 24 -14 18 -6C15 -2 11 -4 10 -8';
 const eye = 'M-31 -31L-23 -30';
 
 /** A robed bust under the neck: shoulders, an ermine collar with its spots and a jewelled chain. */
-export function robe({ ermine = true, sash = false } = {}) {
+export function robe({ ermine = true } = {}) {
   const parts = [
     smooth([
       [-18, 30],
@@ -81,7 +81,6 @@ export function robe({ ermine = true, sash = false } = {}) {
     ])
       lines.push(`M${f(x)} ${f(y)}l2 5l2 -5`);
   }
-  if (sash) lines.push('M-30 92L56 50', 'M-24 92L62 52');
   lines.push(...[-8, 6, 20].map((x) => circlePath(x, 58 + Math.abs(x - 6) * 0.1, 2.2)));
   return { parts, lines };
 }
@@ -312,7 +311,20 @@ function effigyDrawing(name) {
     layer.lines.push(...d.lines);
   };
   if (e.veil) add(under, veil(e.veil === 'long'));
-  if (e.robe) add(under, robe({ ermine: e.robe !== 'jewels', sash: e.robe === 'sash' }));
+  if (e.robe) add(under, robe({ ermine: e.robe !== 'jewels' }));
+  // The Empress wears the sash of the Star of India across the robe, with the star on it.
+  if (e.robe === 'sash')
+    over.push({
+      parts: [
+        polygon([
+          [-36, 92],
+          [-20, 92],
+          [60, 54],
+          [54, 46],
+        ]),
+      ],
+      lines: [],
+    });
   under.parts.push(head({ neck: e.robe ? 'robe' : 'cut', chin: e.ruler === 'victoria' ? -1 : 0 }));
   under.lines.push(eye);
   if (!e.crown && !e.hair) under.lines.push('M-4 -66Q24 -62 40 -40');
