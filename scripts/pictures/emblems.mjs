@@ -309,8 +309,10 @@ function floralDrawing() {
 function signalDrawing(kind) {
   const lines = [];
   if (kind === 'rays') {
-    // The rays spread over the ring, leaving the value clear in the centre.
+    // The rays spread round the edge, leaving the value clear in the centre.
     for (let i = 0; i < 24; i++) {
+      // None at the bottom, where the date stands.
+      if (i >= 10 && i <= 14) continue;
       const a = (i / 24) * Math.PI * 2;
       lines.push(`M${f(Math.sin(a) * 66)} ${f(-Math.cos(a) * 66)}L${f(Math.sin(a) * 86)} ${f(-Math.cos(a) * 86)}`);
     }
