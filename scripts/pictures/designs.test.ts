@@ -118,6 +118,35 @@ describe('the effigy of a British India coin', () => {
   });
 });
 
+describe('the obverse of a Republic India coin', () => {
+  /** Words of an obverse description and the layouts of the capital they call for. */
+  const rules: [RegExp, string[]][] = [
+    [/GOVERNMENT OF INDIA/, ['gov']],
+    [/over सत्यमेव जयते/, ['motto', 'dated']],
+    [/above a large|with the value \d+/, ['value']],
+    [/within a wreath/, ['wreath']],
+    [/date and mint mark below/, ['dated']],
+  ];
+
+  it('sets the words round the capital that its description names', () => {
+    for (const { folder, record } of records.filter((r) => r.record.family === 'ric')) {
+      const layout = face(folder, record, 0).layout as string;
+      for (const [words, allowed] of rules) {
+        if (words.test(record.obverse.description))
+          expect(allowed, `${record.id}: ${record.obverse.description}`).toContain(layout);
+      }
+    }
+  });
+
+  it('shows the Company its arms, and every other British India coin its ruler', () => {
+    for (const { folder, record } of records.filter((r) => r.record.family === 'bic')) {
+      const from = face(folder, record, 0);
+      const arms = /^arms of the east india company/i.test(record.obverse.description);
+      expect(from.device, record.id).toBe(arms ? 'arms' : /hole/i.test(record.obverse.description) ? 'crown' : 'bust');
+    }
+  });
+});
+
 describe('the reverse device', () => {
   /** Words of a reverse description and the device or motif they call for. */
   const rules: [RegExp, string[]][] = [
