@@ -163,7 +163,7 @@ function crown(kind, x, y, w) {
 /** Short curls over the skull, William's hair. */
 function curls() {
   return {
-    parts: [lobed(12, -42, 38, 11, 0.16, 32), ellipse(10, -6, 9, 16, 0.1)],
+    parts: [lobed(12, -42, 38, 11, 0.16, 32), ellipse(4, -14, 5, 11, 0.15)],
     lines: [
       ...[
         [-8, -56],
