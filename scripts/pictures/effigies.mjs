@@ -24,9 +24,29 @@ const faceLine = [
   [-14, 24],
 ];
 
-/** A bare head and neck, the neck cut off by the curved truncation of a bare-head coinage. */
-export function head({ neck = 'cut', chin = 0 } = {}) {
-  const line = faceLine.map(([x, y, c]) => (y > 8 && chin ? [x, y + chin, c] : [x, y, c]));
+/** A woman's profile: a smaller, straighter nose, a rounder chin and a longer neck. */
+const softLine = [
+  [-26, -62],
+  [-34, -46],
+  [-36, -34],
+  [-38, -30],
+  [-46, -17, true],
+  [-39, -13],
+  [-40, -7],
+  [-37, -4],
+  [-39, 1],
+  [-37, 8],
+  [-32, 15],
+  [-22, 19],
+  [-12, 22],
+];
+
+/**
+ * A bare head and neck, the neck cut off by the curved truncation of a bare-head coinage, or
+ * running down into the robe; `soft` draws a woman's profile.
+ */
+export function head({ neck = 'cut', soft = false } = {}) {
+  const line = soft ? softLine : faceLine;
   const skull = [
     [40, -56],
     [50, -30],
@@ -325,7 +345,7 @@ function effigyDrawing(name) {
       ],
       lines: [],
     });
-  under.parts.push(head({ neck: e.robe ? 'robe' : 'cut', chin: e.ruler === 'victoria' ? -1 : 0 }));
+  under.parts.push(head({ neck: e.robe ? 'robe' : 'cut', soft: e.ruler === 'victoria' }));
   under.lines.push(eye);
   if (!e.crown && !e.hair) under.lines.push('M-4 -66Q24 -62 40 -40');
   if (e.hair === 'curls') over.push(curls());

@@ -76,7 +76,10 @@ const hat = {
 
 /** A person's bust in profile looking left; `kind` and `features` add what sets the subject apart. */
 export function bustDrawing(kind, features = '') {
-  const under = { parts: [...jacket.parts, head({ neck: 'robe' })], lines: [...jacket.lines, 'M-31 -31L-23 -30'] };
+  const under = {
+    parts: [...jacket.parts, head({ neck: 'robe', soft: kind === 'woman' })],
+    lines: [...jacket.lines, 'M-31 -31L-23 -30'],
+  };
   const over = [];
   const has = (f) => features.split(' ').includes(f);
   if (kind === 'woman') {
