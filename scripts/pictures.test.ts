@@ -64,7 +64,8 @@ function wantedByScreens(): Map<string, string> {
   return want;
 }
 
-describe('the pictures the app names', () => {
+// Drawing is CPU-bound work that takes seconds on a busy machine: these tests get the time it needs.
+describe('the pictures the app names', { timeout: 30_000 }, () => {
   it('are all drawn by the generator, from data files it could read', () => {
     expect(skipped).toEqual([]);
     const missing = [...wantedByScreens()].filter(([path]) => !named.has(path)).map(([p, why]) => `${p} (${why})`);
@@ -91,7 +92,7 @@ describe('the pictures the app names', () => {
   });
 });
 
-describe('generatePictures', () => {
+describe('generatePictures', { timeout: 30_000 }, () => {
   const dir = mkdtempSync(join(tmpdir(), 'kovrin-pictures-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   // A small project: one coin page, one set page and the not-found page, with the data they need.

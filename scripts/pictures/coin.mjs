@@ -35,7 +35,17 @@ function palette(key) {
  * Raised relief of a design: `parts` are filled shapes, `lines` are strokes cut into them, all in
  * ±100 units; the group is scaled by s and placed at (x, y).
  */
-export function relief(c, pal, { parts, lines = [], x, y, s, flip = false, width = 2.2, lift = 1.2 }) {
+export function relief(c, pal, o) {
+  const { over = [], ...base } = o;
+  // Layers struck over the design (a crown over the hair, a bull on the abacus) are raised again,
+  // so that their edges show inside the outline of what lies under them.
+  return (
+    reliefLayer(c, pal, base) +
+    over.map((layer) => reliefLayer(c, pal, { ...base, lines: [], ...layer, lift: (o.lift ?? 1.2) * 0.7 })).join('')
+  );
+}
+
+function reliefLayer(c, pal, { parts, lines = [], x, y, s, flip = false, width = 2.2, lift = 1.2 }) {
   const g = c.id('rf');
   c.def(
     linear(g, [
@@ -57,6 +67,8 @@ export function relief(c, pal, { parts, lines = [], x, y, s, flip = false, width
     `<g transform="${tf(px, px)}" opacity="0.8">${paths(pal.dark)}</g>` +
     `<g transform="${tf(-px * 0.75, -px * 0.75)}" opacity="0.95">${paths(pal.light)}</g>` +
     `<g transform="${tf(0, 0)}">${paths(`url(#${g})`)}` +
+    // A fine dark edge keeps the outline of the design clear at card size, where the lift is under a pixel.
+    `<g fill="none" stroke="${pal.dark}" stroke-opacity="0.35" stroke-width="${f(0.9 / s)}">${parts.map((d) => path(d)).join('')}</g>` +
     `<g transform="translate(${f(0.5 / s)} ${f(0.5 / s)})">${strokes(pal.light, 0.7)}</g>${strokes(pal.dark, 0.75)}</g>`
   );
 }
@@ -64,6 +76,20 @@ export function relief(c, pal, { parts, lines = [], x, y, s, flip = false, width
 /** Text path data (already in pixels) raised like a design, by `lift` pixels. */
 export function raisedText(c, pal, d, lift = 1.1) {
   return relief(c, pal, { parts: [d], x: 0, y: 0, s: 1, lift });
+}
+
+/** The colour of lettering on a metal: its shade, darkened. */
+export const inkColour = (pal) => mix(pal.dark, '#000000', 0.3);
+
+/**
+ * Lettering that reads at card size: raised like a design, but filled with the darkened metal
+ * of a toned coin's letters, with a bright edge below, so that it stands out of the field.
+ */
+export function inkText(pal, d, lift = 1.1) {
+  if (!d) return '';
+  const ink = inkColour(pal);
+  const px = Math.max(0.5, lift * 0.6);
+  return path(d, { fill: pal.light, transform: `translate(${f(px)} ${f(px)})`, opacity: 0.9 }) + path(d, { fill: ink });
 }
 
 /** A soft shadow under the coin: a few widening copies of its outline, each faint (no blur filter, which is slow). */

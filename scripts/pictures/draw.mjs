@@ -42,5 +42,7 @@ export async function render(entry) {
   const flat = entry.kind === 'flag' || entry.kind === 'chat';
   if (entry.format === 'png') return img.png({ compressionLevel: 9, palette: flat }).toBuffer();
   if (entry.format === 'webp') return img.webp({ quality: 80 }).toBuffer();
-  return img.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toBuffer();
+  // Coin faces are the most numerous pictures: the mozjpeg encoder keeps them a sixth smaller.
+  const mozjpeg = entry.kind === 'face';
+  return img.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg }).toBuffer();
 }

@@ -6,6 +6,7 @@
 
 import { drawFace } from './faces.mjs';
 import { metalField } from './illustrations.mjs';
+import { stackDate } from './reverses.mjs';
 import { metals } from './shapes.mjs';
 import { blurFilter, canvas, circlePath, f, path, polygon, radial, roundRect, seeded } from './svg.mjs';
 import { fitSize, measure, textPath } from './text.mjs';
@@ -18,10 +19,12 @@ const victoria = {
   side: 'obverse',
   device: 'bust',
   ruler: 'victoria',
+  effigy: 'victoriaQueen',
   legend: 'VICTORIA QUEEN',
+  divided: true,
   metal: { key: 'silver' },
 };
-const georgeV = { ...victoria, ruler: 'georgeV', legend: 'GEORGE V KING EMPEROR' };
+const georgeV = { ...victoria, ruler: 'georgeV', effigy: 'georgeV', legend: 'GEORGE V KING EMPEROR', divided: false };
 const rupee1840 = {
   family: 'bic',
   side: 'reverse',
@@ -248,11 +251,11 @@ const signs = [
     const { width: W, height: H } = c;
     const [cx, cy, r] = [W / 2, H * 0.45, H * 0.4];
     face(c, rupee1840, cx, cy, r);
-    // Where faces.mjs writes the date on a British India reverse: under the value, inside the wreath.
+    // Where a British India reverse bears the date: under the value and INDIA, inside the wreath.
     const fr = r * 0.8;
-    const size = fr * 0.14;
-    const width = measure('1840', { size, spacing: 0.5 });
-    const [lx, ly] = [cx + width * 0.375, cy + fr * 0.5 - size * 0.35];
+    const size = fr * stackDate.size;
+    const width = measure('1840', { size, spacing: 0.4 });
+    const [lx, ly] = [cx + width * 0.375, cy + fr * stackDate.y - size * 0.35];
     if (!genuine) scratches(c, rng, lx, ly, size * 0.75, 12);
     return genuine ? [cx, ly, width * 0.75] : [lx, ly, size * 1.1];
   },

@@ -3,8 +3,10 @@
  * (the lion capital), and round tiles of the mints with the façade of a mint building.
  */
 
+import { companyArms } from './arms.mjs';
+import { capital } from './capital.mjs';
 import { drawCoin, fieldRadius, raisedText, relief } from './coin.mjs';
-import { companyArms, crownedBust, lionCapital } from './devices.mjs';
+import { defaultEffigy, effigy } from './effigies.mjs';
 import { canvas, circlePath, f, linear, mix, path, polygon, roundRect, seeded } from './svg.mjs';
 import { arcText, fitSize, textPath } from './text.mjs';
 
@@ -16,7 +18,7 @@ const medallions = {
   edward: { metal: 'silver', ruler: 'edward', name: 'EDWARD VII' },
   georgeV: { metal: 'nickel-brass', ruler: 'georgeV', name: 'GEORGE V' },
   georgeVI: { metal: 'bronze', ruler: 'georgeVI', name: 'GEORGE VI' },
-  india: { metal: 'steel', device: lionCapital, name: 'INDIA' },
+  india: { metal: 'steel', device: capital, name: 'INDIA' },
 };
 
 function medallion(c, m, size) {
@@ -31,7 +33,7 @@ function medallion(c, m, size) {
     r,
     metal: { key: m.metal },
     design: (pal) => {
-      const dev = m.ruler ? crownedBust(m.ruler) : m.device();
+      const dev = m.ruler ? effigy(defaultEffigy[m.ruler]) : m.device();
       const y = m.ruler ? cy + fr * 0.02 : cy - fr * (m.top ? -0.08 : 0.1);
       let out = relief(c, pal, { ...dev, x: cx, y, s: (fr / 100) * (m.ruler ? 0.68 : 0.7), flip: dev.flip, lift });
       const size2 = fr * 0.15;

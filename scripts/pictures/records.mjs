@@ -3,6 +3,18 @@
  * device, legend, denomination and years. A record that lacks what a face needs yields nothing.
  */
 
+import {
+  bicReverseFor,
+  ccLegendFor,
+  ccMotifFor,
+  ccPortraitFor,
+  dividedLegend,
+  effigyFor,
+  effigyLegends,
+  ricObverseFor,
+  ricReverseFor,
+} from './designs.mjs';
+import { defaultEffigy, effigies } from './effigies.mjs';
 import { motifFor } from './motifs.mjs';
 import { coinMetal, shapeOf } from './shapes.mjs';
 
@@ -79,16 +91,69 @@ function rulerIn(text) {
   return undefined;
 }
 
+/** The effigy of a type the design table does not name yet, from the words of its description. */
+function effigyFromWords(ruler, said) {
+  const bare = /bare head|uncrowned/i.test(said);
+  if (ruler === 'victoria') {
+    if (/young head|bare head/i.test(said)) return 'victoriaYoung';
+    return /EMPRESS/.test(said) && !/QUEEN/.test(said) ? 'victoriaEmpress' : 'victoriaQueen';
+  }
+  if (ruler === 'georgeV' && bare) return 'georgeVBare';
+  if (ruler === 'georgeVI' && bare) return 'georgeVIBare';
+  return defaultEffigy[ruler] ?? 'georgeVI';
+}
+
+/** The bust of a ruler's coin: its effigy and the legend around it. */
+function bust(record, ruler, folder) {
+  const said = `${record.obverse?.description ?? ''}`;
+  const named = effigyFor(record.id, folder);
+  const effigy = named && effigies[named]?.ruler === ruler ? named : effigyFromWords(ruler, said);
+  const legend = effigyLegends[effigy] ?? { text: '' };
+  const divided = legend.divided || dividedLegend.split(' ').includes(record.id);
+  return { device: 'bust', ruler, effigy, legend: legend.text, divided: Boolean(divided) };
+}
+
 /** The obverse device of a British India coin from its era folder and the record's own words. */
 function britishDevice(record, folder, holed) {
   const said = `${record.obverse?.description ?? ''}`;
   if (holed) return { device: 'crown', ruler: eraRulers[folder] ?? 'georgeVI' };
   if (folder === 'eic') {
-    const bust = /bust|head|portrait|effigy|king|queen/i.test(said) && !/arms|shield|crest/i.test(said);
+    const isBust = /bust|head|portrait|effigy|king|queen/i.test(said) && !/arms|shield|crest/i.test(said);
     const ruler = rulerIn(`${said} ${record.title?.[0] ?? ''}`) ?? 'william';
-    return bust ? { device: 'bust', ruler } : { device: 'arms' };
+    return isBust ? bust(record, ruler, folder) : { device: 'arms', legend: '' };
   }
-  return { device: 'bust', ruler: eraRulers[folder] ?? rulerIn(record.title?.[0] ?? '') ?? 'victoria' };
+  return bust(record, eraRulers[folder] ?? rulerIn(record.title?.[0] ?? '') ?? 'victoria', folder);
+}
+
+/** The value as the coin spells it in capitals ("ONE TWELFTH ANNA", "½ PICE"), or ''. */
+export function valueWords(text) {
+  const m = /((?:[½¼¾]|\d+(?:\/\d+)?|[A-Z]+)(?: [A-Z]+)* (?:ANNAS?|PICE|PIES?|RUPEES?|MOHURS?|PAISE))(?![A-Za-z])/.exec(
+    text ?? '',
+  );
+  return m?.[1] ?? '';
+}
+
+/** The theme words of a commemorative that bears a legend, in capitals as on the coin, or ''. */
+function themeWords(text) {
+  const m = /(?<![A-Za-z])([A-Z0-9][A-Z0-9&':.]*(?![a-z])(?: [A-Z0-9&':.]+(?![a-z])){1,8})/.exec(text ?? '');
+  return m?.[1] && /[A-Z]{3}/.test(m[1]) ? m[1].replace(/[\s:]+$/, '') : '';
+}
+
+/** The name a commemorative honours, as its title gives it, without the catalogue's notes in brackets. */
+function subjectOf(title) {
+  return (title ?? '').replace(/\s*\([^)]*\)\s*/g, ' ').trim();
+}
+
+/** "1889–1964" from the first span of two years in a text, or ''. */
+function datesIn(text) {
+  const m = /\b(1[0-9]{3}|20[0-9]{2})\s*(?:[-–]|and)\s*(1[0-9]{3}|20[0-9]{2})\b/.exec(text ?? '');
+  return m ? `${m[1]}–${m[2]}` : '';
+}
+
+/** The figure of an anniversary in a title ("50 Years of ONGC" → "50"), or ''. */
+function anniversary(title) {
+  const m = /\b(\d{2,4})(?:th|st|nd|rd)?\s+(?:years?|anniversary)\b|\b(\d{2,3})\s*years\b/i.exec(title ?? '');
+  return m?.[1] ?? m?.[2] ?? '';
 }
 
 /**
@@ -127,13 +192,35 @@ export function faceEntries(record, folder, card) {
     ...base,
     side: 'obverse',
     ...device,
-    legend: device.device === 'arms' && !legend ? 'EAST INDIA COMPANY' : legend,
+    legend: device.legend ?? legend,
+    years,
   };
   const reverse = { ...base, side: 'reverse', denomination, years };
+  const rev = r.reverse?.description ?? '';
+  if (r.family === 'bic') {
+    reverse.design = bicReverseFor(r.id) ?? (/tiger/i.test(rev) ? 'tiger' : 'indianFlowers');
+    reverse.words = valueWords(rev) || (title.split(' - ')[1] ?? denomText).trim().toUpperCase();
+    reverse.company = /EAST INDIA COMPANY/.test(rev);
+    reverse.dated = /\bdate\b|\b\d{4}\b/.test(rev);
+  }
+  if (r.family === 'ric') {
+    obverse.layout = ricObverseFor(r.id) ?? 'motto';
+    reverse.device = ricReverseFor(r.id) ?? 'value';
+    reverse.words = denomText.toUpperCase();
+  }
+  if (r.family !== 'bic') obverse.denomination = denomination;
   if (r.family === 'cc') {
     obverse.legend = 'INDIA';
-    reverse.title = (r.title?.[0] ?? '').toUpperCase();
-    reverse.motif = motifFor(r.title?.[0] ?? '');
+    // The commemoratives' obverse: the capital, भारत and INDIA beside it, the value under it.
+    obverse.layout = /\bvalue\b/i.test(r.obverse?.description ?? '') ? 'value' : 'sides';
+    const name = subjectOf(r.title?.[0]);
+    reverse.title = name.toUpperCase();
+    reverse.motif = ccMotifFor(r.id) ?? motifFor(r.title?.[0] ?? '');
+    reverse.dates = datesIn(`${rev} ${title}`) || years;
+    reverse.words = themeWords(rev) || name.toUpperCase();
+    reverse.number = anniversary(name);
+    reverse.legendKind = ccLegendFor(r.id) ?? 'english';
+    reverse.features = ccPortraitFor(r.id).join(' ');
   }
   return {
     entries: [

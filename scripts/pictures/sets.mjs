@@ -3,8 +3,8 @@
  * year, and the second picture, the certificate of a proof set or the back of a pack.
  */
 
+import { capital } from './capital.mjs';
 import { relief } from './coin.mjs';
-import { lionCapital } from './devices.mjs';
 import { drawFace } from './faces.mjs';
 import { motifFor } from './motifs.mjs';
 import { canvas, f, linear, path, radial, roundRect, seeded, star } from './svg.mjs';
@@ -236,7 +236,7 @@ function certificate(c, from, look, rng) {
     relief(
       c,
       { light: '#f3e2b0', base: '#b89445', dark: '#6d5420' },
-      { ...lionCapital(), x: W / 2, y: 62, s: 0.22, lift: 0.6 },
+      { ...capital(), x: W / 2, y: 62, s: 0.22, lift: 0.6 },
     ),
   );
   c.add(label2('CERTIFICATE', W / 2, 112, 20, look.lid, 900));

@@ -1,0 +1,7 @@
+export interface Palette {
+  light: string;
+  base: string;
+  dark: string;
+}
+
+export function inkColour(pal: Palette): string;

@@ -1,0 +1,247 @@
+/**
+ * The motifs of the commemoratives, in a box of ±100 units: a person's bust for a person, the
+ * building for a building, an emblem for an event, by the names of the design table `ccMotifs`.
+ */
+
+import { elephant, tiger } from './animals.mjs';
+import { ellipse, lobed, memo } from './devices.mjs';
+import { ear, facade, indiaMap, leaf, lotus, parliament } from './emblems.mjs';
+import { motif } from './motifs.mjs';
+import { bustDrawing, coupleDrawing, marchersDrawing, seatedDrawing, trioDrawing } from './people.mjs';
+import { circlePath, f, polygon, roundRect, smooth } from './svg.mjs';
+import { textPath } from './text.mjs';
+
+/** The Reserve Bank's emblem: a tiger walking before a palm tree. */
+function tigerPalmDrawing() {
+  const palm = { parts: [roundRect(12, -60, 8, 100, 3)], lines: [] };
+  for (let i = 0; i < 7; i++) {
+    const a = -1.35 + i * 0.45;
+    palm.parts.push(ellipse(16 + Math.sin(a) * 24, -66 - Math.cos(a) * 12, 26, 5, a - Math.PI / 2));
+  }
+  const t = tiger();
+  // The tiger's stripes come with it; its eye, a circle drawn with relative arcs, is left out of the scaling.
+  const stripes = t.lines.filter((d) => !/a/i.test(d.replace(/^M/, '')));
+  return {
+    ...palm,
+    over: [
+      { parts: t.parts.map((d) => scalePath(d, 0.9, 0, 22)), lines: stripes.map((d) => scalePath(d, 0.9, 0, 22)) },
+    ],
+  };
+}
+
+/** Path data scaled about the origin and shifted; only absolute commands, as the drawings here use. */
+function scalePath(d, k, dx, dy) {
+  let i = 0;
+  return d.replace(/-?\d+(?:\.\d+)?/g, (v) => f(Number(v) * k + (i++ % 2 === 0 ? dx : dy)));
+}
+
+/** The Jantar Mantar's great sundial under a rising sun, the emblem of the 1982 Asian Games. */
+function observatoryDrawing() {
+  const parts = [
+    polygon([
+      [-70, 60],
+      [10, -40],
+      [20, -40],
+      [20, 60],
+    ]),
+    roundRect(-90, 60, 180, 12, 2),
+    smooth([
+      [20, 10],
+      [60, -10],
+      [86, 30],
+      [80, 60, true],
+      [20, 60, true],
+    ]),
+  ];
+  const lines = [];
+  for (let i = 0; i < 9; i++) {
+    const a = -1.2 + i * 0.3;
+    lines.push(
+      `M${f(40 + Math.sin(a) * 40)} ${f(-50 - Math.cos(a) * 40)}L${f(40 + Math.sin(a) * 56)} ${f(-50 - Math.cos(a) * 56)}`,
+    );
+  }
+  return { parts: [...parts, circlePath(40, -50, 24)], lines, width: 4 };
+}
+
+/** A rayed emblem with the figure of the anniversary at its centre, when the title gives one. */
+function emblemDrawing(number) {
+  const parts = [lobed(0, 0, 84, 16, 0.12), circlePath(0, 0, 58)];
+  const lines = [circlePath(0, 0, 66)];
+  const d = number ? textPath(number, { x: 0, y: 22, size: number.length > 2 ? 48 : 62, weight: 900 }) : '';
+  return { parts, lines, over: [{ parts: d ? [d] : [lobed(0, 0, 30, 8, 0.4)] }] };
+}
+
+/** A temple tower: a stepped pyramid rising to a dome and finial. */
+function templeDrawing() {
+  const parts = [];
+  for (let i = 0; i < 8; i++) parts.push(roundRect(-70 + i * 8, 60 - i * 16, 140 - i * 16, 16, 2));
+  parts.push(circlePath(0, -74, 12), roundRect(-2, -100, 4, 18, 1), roundRect(-80, 70, 160, 10, 2));
+  return { parts, lines: [] };
+}
+
+/** A steamship: hull, deck house, funnel and masts. */
+function shipDrawing() {
+  return {
+    parts: [
+      polygon([
+        [-92, 10],
+        [92, 10],
+        [74, 40],
+        [-80, 40],
+      ]),
+      roundRect(-40, -10, 70, 20, 2),
+      roundRect(-6, -44, 16, 36, 3),
+    ],
+    lines: ['M-60 10V-60M60 10V-50', 'M-92 52Q-60 44 -30 52Q0 60 30 52Q60 44 92 52'],
+  };
+}
+
+/** Two fishermen in their boat casting a net. */
+function boatDrawing() {
+  const man = (x) => [
+    circlePath(x, -30, 8),
+    smooth([
+      [x - 8, -20],
+      [x + 8, -20],
+      [x + 8, 10],
+      [x - 8, 10],
+    ]),
+  ];
+  const hull = smooth([
+    [-88, 10, true],
+    [88, 10, true],
+    [60, 40],
+    [-60, 40],
+  ]);
+  const lines = ['M-20 -18L20 -40M20 -40L86 -20', 'M-92 56Q-60 46 -30 56Q0 66 30 56Q60 46 92 56'];
+  // The net spread from the thrower's hand.
+  for (let i = 0; i < 5; i++) lines.push(`M20 -40L${f(40 + i * 12)} ${f(-4 + i * 3)}`);
+  lines.push('M34 -16Q60 -6 88 6', 'M28 -26Q56 -16 80 -10');
+  return { parts: [hull, ...man(-40), ...man(-10)], lines };
+}
+
+/** An aircraft seen from above, flying up to the right. */
+function aircraftDrawing() {
+  return {
+    parts: [
+      smooth([
+        [-80, 70],
+        [70, -70],
+        [84, -80],
+        [80, -64],
+        [-60, 84],
+      ]),
+      polygon([
+        [10, -6],
+        [-60, -40],
+        [-70, -28],
+        [-4, 10],
+      ]),
+      polygon([
+        [12, 0],
+        [50, 70],
+        [38, 76],
+        [0, 14],
+      ]),
+      polygon([
+        [-60, 60],
+        [-84, 44],
+        [-78, 38],
+        [-54, 52],
+      ]),
+    ],
+    lines: [],
+  };
+}
+
+/** A figure in a yoga posture before a lotus. */
+function yogaDrawing() {
+  const back = lotus(0, 30, 1);
+  return { ...back, over: [seatedDrawing()] };
+}
+
+/** A large drop falling into a stream. */
+function dropDrawing() {
+  return {
+    parts: [
+      smooth([
+        [0, -84, true],
+        [30, -20],
+        [34, 10],
+        [0, 40],
+        [-34, 10],
+        [-30, -20],
+      ]),
+    ],
+    lines: ['M-80 60Q-40 48 0 60Q40 72 80 60', 'M-70 76Q-30 64 10 76Q50 88 80 76'],
+  };
+}
+
+/** A memorial between two olive branches. */
+function memorialDrawing() {
+  const parts = [
+    polygon([
+      [-22, 60],
+      [-12, -60],
+      [0, -74],
+      [12, -60],
+      [22, 60],
+    ]),
+    roundRect(-44, 60, 88, 14, 2),
+  ];
+  for (const side of [-1, 1]) {
+    for (let i = 0; i < 6; i++) parts.push(leaf(side * (40 + i * 4), 50 - i * 18, side * (58 + i * 4), 40 - i * 18, 8));
+  }
+  return { parts, lines: ['M-12 -30H12', 'M-8 20H8'] };
+}
+
+/** Ears of wheat, under a rayed sun for the coins that show one. */
+function wheatDrawing(sun) {
+  const ears = [ear(-1, -26, { h: 140 }), ear(1, 26, { h: 140 }), ear(1, 0, { h: 160 })];
+  const parts = ears.flatMap((e) => e.parts);
+  const lines = ears.flatMap((e) => e.lines);
+  if (sun) {
+    for (let i = 0; i < 9; i++) {
+      const a = -1.4 + i * 0.35;
+      lines.push(
+        `M${f(Math.sin(a) * 30)} ${f(-70 - Math.cos(a) * 30)}L${f(Math.sin(a) * 44)} ${f(-70 - Math.cos(a) * 44)}`,
+      );
+    }
+    parts.push(circlePath(0, -70, 20));
+  }
+  return { parts: sun ? parts.map((d) => d) : parts, lines, width: 3.5 };
+}
+
+const drawings = {
+  grain: () => wheatDrawing(false),
+  sunGrain: () => wheatDrawing(true),
+  portrait: (features) => bustDrawing('man', features),
+  couple: coupleDrawing,
+  woman: () => bustDrawing('woman'),
+  gandhi: () => bustDrawing('gandhi'),
+  cap: () => bustDrawing('cap'),
+  seated: seatedDrawing,
+  marchers: marchersDrawing,
+  trio: trioDrawing,
+  map: indiaMap,
+  tigerPalm: tigerPalmDrawing,
+  observatory: observatoryDrawing,
+  emblem: emblemDrawing,
+  building: facade,
+  parliament,
+  temple: templeDrawing,
+  elephant,
+  ship: shipDrawing,
+  boat: boatDrawing,
+  aircraft: aircraftDrawing,
+  yoga: yogaDrawing,
+  drop: dropDrawing,
+  memorial: memorialDrawing,
+};
+
+/** The drawing of a commemorative motif by name; the older theme motifs of the sets by theirs. */
+export const figure = memo((name, number = '', features = '') => {
+  if (name === 'emblem') return emblemDrawing(number);
+  const draw = drawings[name];
+  return draw ? draw(features) : motif(name);
+});

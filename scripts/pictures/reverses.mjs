@@ -1,0 +1,243 @@
+/**
+ * The reverses of the British India and Republic India types, each laid out from its design name
+ * in designs.mjs: the device, the value as the coin spells it, INDIA and the date.
+ */
+
+import { bull, lionPalm, rhino, tiger } from './animals.mjs';
+import { relief } from './coin.mjs';
+import {
+  cross,
+  ear,
+  floral,
+  frame,
+  grainPair,
+  hand,
+  indiaMap,
+  lotus,
+  lotusBuds,
+  parliament,
+  signal,
+} from './emblems.mjs';
+import { horse, stGeorge } from './horses.mjs';
+import { denomination, devanagari, line, rimLegend, seedOf, wordLines } from './lettering.mjs';
+
+/** A place on the face in units of the field radius, and a scale. */
+function placer(c, pal, cx, cy, fr, L) {
+  return (d, dx, dy, k, lift = 1) =>
+    relief(c, pal, { ...d, x: cx + fr * dx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * lift });
+}
+
+/** Where the date of a stacked reverse stands and how large, in units of the field radius. */
+export const stackDate = { y: 0.54, size: 0.16 };
+
+/** The value in words, stacked, then INDIA and the date: the British India silver and copper. */
+function stack(pal, from, cx, cy, fr, { width = 1.0, india = true, top = -0.22 } = {}) {
+  const words = from.words || [from.denomination?.value, from.denomination?.unit].filter(Boolean).join(' ');
+  let out = wordLines(pal, words, { cx, y: cy + fr * top, width: fr * width, size: fr * 0.22, rows: 2 });
+  if (india) out += line(pal, 'INDIA', { cx, y: cy + fr * 0.3, width: fr * 0.8, size: fr * 0.17, spacing: 1 });
+  out += line(pal, from.years ?? '', {
+    cx,
+    y: cy + fr * (india ? stackDate.y : 0.36),
+    width: fr * 0.9,
+    size: fr * stackDate.size,
+  });
+  return out;
+}
+
+/** The value in one of the scripts of India around the centre, shown as a short line of letters. */
+function scripts(pal, cx, cy, fr, seed) {
+  let out = '';
+  for (const [dx, dy, i] of [
+    [-0.5, -0.52, 0],
+    [0.5, -0.52, 1],
+    [-0.5, 0.66, 2],
+    [0.5, 0.66, 3],
+  ])
+    out += devanagari(pal, {
+      cx: cx + fr * dx,
+      y: cy + fr * dy,
+      width: fr * 0.36,
+      size: fr * 0.12,
+      letters: 3,
+      seed: seed + i,
+    });
+  return out;
+}
+
+export function britishReverse(c, from, pal, cx, cy, fr, L) {
+  const put = placer(c, pal, cx, cy, fr, L);
+  const design = from.design ?? 'indianFlowers';
+  const company = from.company
+    ? rimLegend(pal, 'EAST INDIA COMPANY', { cx, cy, fr, size: fr * 0.15, maxDeg: 200 })
+    : '';
+  if (design === 'tiger') {
+    return (
+      rimLegend(pal, 'INDIA', { cx, cy, fr, size: fr * 0.17 }) +
+      put(tiger(), 0, -0.12, 0.74) +
+      line(pal, from.words || '', { cx, y: cy + fr * 0.5, width: fr * 1.2, size: fr * 0.17 }) +
+      line(pal, from.years ?? '', { cx, y: cy + fr * 0.74, width: fr * 0.8, size: fr * 0.15 })
+    );
+  }
+  if (design === 'lionPalm') {
+    return (
+      company +
+      put(lionPalm(), 0, -0.08, 0.66) +
+      line(pal, from.words || '', { cx, y: cy + fr * 0.56, width: fr * 1.2, size: fr * 0.15 }) +
+      line(pal, from.years ?? '', { cx, y: cy + fr * 0.78, width: fr * 0.6, size: fr * 0.13 })
+    );
+  }
+  if (design === 'stGeorge') {
+    return (
+      put(stGeorge(), 0, -0.1, 0.72) +
+      line(pal, from.years ?? '', { cx, y: cy + fr * 0.78, width: fr * 0.6, size: fr * 0.16 })
+    );
+  }
+  if (design === 'laurel') {
+    // Value in words, a line of Persian under it, the date below when the reverse bears it.
+    return (
+      company +
+      put(frame('laurel'), 0, 0, 0.95, 0.8) +
+      wordLines(pal, from.words || '', { cx, y: cy - fr * 0.08, width: fr * 1.16, size: fr * 0.24, rows: 2 }) +
+      devanagari(pal, {
+        cx,
+        y: cy + fr * 0.38,
+        width: fr * 0.6,
+        size: fr * 0.13,
+        letters: 4,
+        seed: seedOf(from.words),
+      }) +
+      (from.dated === false
+        ? ''
+        : line(pal, from.years ?? '', { cx, y: cy + fr * 0.62, width: fr * 0.6, size: fr * 0.15 }))
+    );
+  }
+  if (design === 'scripts' || design === 'scallopScripts') {
+    return (
+      put(frame(design), 0, 0, 1, 0.7) +
+      line(pal, 'INDIA', { cx, y: cy - fr * 0.3, width: fr * 0.7, size: fr * 0.15, spacing: 1 }) +
+      denomination(pal, from.denomination, { cx, y: cy + fr * 0.08, width: fr * 0.9, big: fr * 0.4 }) +
+      line(pal, from.years ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.13 }) +
+      scripts(pal, cx, cy, fr, seedOf(from.words))
+    );
+  }
+  const inner = design === 'beadsWreath' || design === 'floralBeads';
+  return put(frame(design), 0, 0, 1, 0.8) + stack(pal, from, cx, cy, fr, { width: inner ? 1.1 : 1.05 });
+}
+
+/** Devanagari and the value: the Republic's value in large type with its names. */
+function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, close = false } = {}) {
+  const d = from.denomination;
+  let out = '';
+  if (d?.value) {
+    out += line(pal, d.value, { cx, y: cy + fr * y, width: fr * 1.1, size: fr * big, weight: 900, min: fr * 0.2 });
+    const unitY = close ? y - big * 0.9 : y + big * 0.36;
+    out += line(pal, d.unit, { cx, y: cy + fr * unitY, width: fr * 1.1, size: fr * 0.15, spacing: 1 });
+    if (hindi) {
+      const hy = close ? unitY - 0.2 : y - big * 0.9;
+      out += devanagari(pal, {
+        cx,
+        y: cy + fr * hy,
+        width: fr * 0.8,
+        size: fr * 0.14,
+        letters: 4,
+        seed: seedOf(`${d.value} ${d.unit}`),
+      });
+    }
+  } else
+    out += wordLines(pal, from.words || d?.unit || '', {
+      cx,
+      y: cy + fr * y * 0.5,
+      width: fr * 1.1,
+      size: fr * 0.24,
+      rows: 2,
+    });
+  return out;
+}
+
+export function republicReverse(c, from, pal, cx, cy, field, L) {
+  // A bi-metallic coin's reverse lies within its centre.
+  const inner = from.metal?.key === 'bimetal';
+  const fr = inner ? field * 0.8 : field;
+  const put = placer(c, pal, cx, cy, fr, L);
+  const years = (y = 0.74, size = 0.15) =>
+    line(pal, from.years ?? '', { cx, y: cy + fr * y, width: fr * 0.9, size: fr * size });
+  const device = from.device;
+  const below = (d, k = 0.5, dy = -0.4) =>
+    put(d, 0, dy, k) + value(pal, from, cx, cy, fr, { y: 0.3, big: 0.4, hindi: false }) + years(0.74);
+  switch (device) {
+    case 'horse':
+    case 'bull':
+      return (
+        put(device === 'horse' ? horse() : bull(), 0, -0.3, 0.68) +
+        wordLines(pal, from.words || '', { cx, y: cy + fr * 0.22, width: fr * 1.2, size: fr * 0.2, rows: 1 }) +
+        devanagari(pal, {
+          cx,
+          y: cy + fr * 0.5,
+          width: fr * 0.7,
+          size: fr * 0.13,
+          letters: 4,
+          seed: seedOf(from.words),
+        }) +
+        years(0.76)
+      );
+    case 'grain':
+      return put(grainPair(), 0, 0, 0.86, 0.8) + value(pal, from, cx, cy, fr, { y: 0.1, big: 0.5 }) + years(0.72);
+    case 'wreath':
+      return (
+        put(frame('beadsWreath'), 0, 0, 0.98, 0.7) +
+        value(pal, from, cx, cy, fr, { y: 0.14, big: 0.5, hindi: false }) +
+        years(0.5, 0.13)
+      );
+    case 'lotus':
+      return below(lotus(), 0.5, -0.42);
+    case 'rhino':
+      return below(rhino(), 0.5, -0.36);
+    case 'parliament':
+      return below(parliament(), 0.52, -0.4);
+    case 'floral':
+      return below(floral(), 0.42, -0.42);
+    case 'fist':
+    case 'thumb':
+    case 'twoFingers':
+      return (
+        put(hand(device), -0.36, -0.06, 0.5) +
+        value(pal, from, cx + fr * 0.32, cy, fr, { y: 0.1, big: 0.56, hindi: false }) +
+        years(0.74)
+      );
+    case 'cross':
+    case 'doubleCross':
+      return (
+        put(cross(device === 'doubleCross'), 0, -0.36, 0.42) +
+        value(pal, from, cx, cy, fr, { y: 0.36, big: 0.36 }) +
+        years(0.78, 0.13)
+      );
+    case 'rupee':
+    case 'rupeeGrain': {
+      let out = line(pal, '₹', { cx, y: cy - fr * 0.22, width: fr * 0.6, size: fr * 0.42, weight: 700 });
+      if (device === 'rupeeGrain')
+        out += put({ ...ear(-1, -70), width: 3 }, 0, 0.02, 0.7) + put({ ...ear(1, 70), width: 3 }, 0, 0.02, 0.7);
+      return out + value(pal, from, cx, cy, fr, { y: 0.4, big: 0.44, hindi: false }) + years(0.76, 0.13);
+    }
+    case 'map':
+      return (
+        put(indiaMap(), 0, -0.04, 0.62) +
+        rimLegend(pal, 'NATIONAL INTEGRATION', { cx, cy, fr, size: fr * 0.14, maxDeg: 200 }) +
+        years(0.8, 0.13)
+      );
+    case 'lotusBuds':
+      return put(lotusBuds(), 0, 0.05, 0.9) + value(pal, from, cx, cy, fr, { y: 0.16, big: 0.5 }) + years(0.76, 0.13);
+    case 'waves':
+    case 'rays':
+      return (
+        put(signal(device), 0, 0, 0.9, 0.7) +
+        value(pal, from, cx, cy, fr, { y: 0.16, big: 0.5, hindi: false }) +
+        years(0.74, 0.13)
+      );
+    case 'valueLatin':
+      return value(pal, from, cx, cy, fr, { hindi: false }) + years();
+    case 'valueClose':
+      return value(pal, from, cx, cy, fr, { y: 0.24, close: true }) + years(0.72);
+    default:
+      return value(pal, from, cx, cy, fr) + years();
+  }
+}

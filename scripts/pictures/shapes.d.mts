@@ -1,0 +1,3 @@
+import type { Palette } from './coin.mjs';
+
+export const metals: Record<string, Palette>;
