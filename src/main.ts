@@ -17,6 +17,7 @@ import { priceSource } from './app/prices';
 import { buildRoutes } from './app/routes';
 import { bindShell, fillShell } from './app/shell';
 import { followStore } from './app/store-sync';
+import { showBackupNote } from './backup/backup-note';
 import { createCopyToast } from './backup/copy-toast';
 import { updateEdition, usePriceSource } from './collection/edition-update';
 import { totallistcoins } from './collection/summary';
@@ -26,6 +27,7 @@ import { nativeBridge } from './platform/bridge-native';
 import { webBridge } from './platform/bridge-web';
 import { keepOfflineCopy } from './platform/offline';
 import { keepStorage } from './platform/persist';
+import { appStore } from './platform/store';
 import { unavailablePage } from './reference/unavailable';
 import { createApp } from './ui/app';
 import { hidePreloader, showPreloader } from './ui/preloader';
@@ -36,6 +38,12 @@ const search = family(() => import('./catalogue/search-page'));
 const myCoins = family(() => import('./collection/mycoins-page'));
 const reference = family(() => import('./reference/article-page'));
 const backup = family(() => import('./backup/backup-page'));
+
+/** The home figures, then the line under them on the last backup (after, so it never delays them). */
+const homeFigures = () => {
+  totallistcoins();
+  showBackupNote(document.getElementById('lastbackup'), appStore());
+};
 
 const routes = buildRoutes(
   {
@@ -49,7 +57,7 @@ const routes = buildRoutes(
     restore: lazyTemplate(backup, (m) => m.restorePage),
   },
   {
-    summary: totallistcoins,
+    summary: homeFigures,
     // The page's template has loaded its family by the time the hook runs, unless that load failed.
     mycoins: () => (myCoins.loaded()?.processmycoins ?? hidePreloader)(),
     search: () => (search.loaded()?.processsearchindex ?? hidePreloader)(),
@@ -103,7 +111,7 @@ createCopyToast();
 bindShell(root);
 usePriceSource(priceSource(routes, loadPage));
 followStore(root, {
-  summary: totallistcoins,
+  summary: homeFigures,
   mycoins: (page) => myCoins.loaded()?.processmycoins(page),
 });
 bindExternalLinks(document);
