@@ -19,6 +19,7 @@ import { bindShell, fillShell } from './app/shell';
 import { followStore } from './app/store-sync';
 import { showBackupNote } from './backup/backup-note';
 import { createCopyToast } from './backup/copy-toast';
+import { takeImportLink } from './backup/import-link';
 import { updateEdition, usePriceSource } from './collection/edition-update';
 import { totallistcoins } from './collection/summary';
 import { mirrorPath, startPath } from './platform/address';
@@ -38,6 +39,7 @@ const search = family(() => import('./catalogue/search-page'));
 const myCoins = family(() => import('./collection/mycoins-page'));
 const reference = family(() => import('./reference/article-page'));
 const backup = family(() => import('./backup/backup-page'));
+const transfer = family(() => import('./backup/transfer-page'));
 
 /** The home figures, then the line under them on the last backup (after, so it never delays them). */
 const homeFigures = () => {
@@ -55,6 +57,7 @@ const routes = buildRoutes(
     mycoins: lazyTemplate(myCoins, (m) => m.myCoinsPage),
     backup: lazyTemplate(backup, (m) => m.backupPage),
     restore: lazyTemplate(backup, (m) => m.restorePage),
+    transfer: lazyTemplate(transfer, (m) => m.transferPage),
   },
   {
     summary: homeFigures,
@@ -116,7 +119,7 @@ followStore(root, {
 });
 bindExternalLinks(document);
 
-const first = startPath();
+const first = takeImportLink(startPath());
 if (first !== '/') void app.view.open(first, { animate: false });
 
 if (document.readyState === 'complete') onLoad();

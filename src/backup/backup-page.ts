@@ -225,6 +225,7 @@ export function backupPage(data: unknown): HTMLElement {
       h('textarea', { id: 'backupid', class: 'backup-field', readonly: true, rows: 6, spellcheck: 'false' }),
       h('div', { class: 'backup-actions' }, copy, save),
       lines('backsuc', 'backerr'),
+      h('a', { class: 'button button-outline backup-qr', href: '/qrcode/' }, d.qr),
     ),
   );
   return page;
@@ -265,6 +266,7 @@ export function restorePage(data: unknown): HTMLElement {
       restore,
       lines('restsuc', 'resterr'),
       h('p', { class: 'restore-info', id: 'restinfo', role: 'status' }),
+      h('a', { class: 'button button-outline backup-qr', href: '/scan/' }, d.scan),
     ),
   );
   return page;
