@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStore } from '../platform/store';
+import { makeBackup, restoreBackup } from './backup';
 import {
   BACKUP_NOTE_KEY,
   type BackupNote,
@@ -57,5 +58,18 @@ describe('the backup note', () => {
     };
     expect(() => noteChange(store)).not.toThrow();
     expect(() => noteBackup(store)).not.toThrow();
+  });
+});
+
+describe('a restore and the note', () => {
+  it("keeps this phone's note, not the older one the backup carries", () => {
+    const other = memoryStore({ 'kovrin-r004': '{"1":["40"]}' });
+    noteChange(other);
+    const text = makeBackup(other, 'Pass') as string;
+    const here = memoryStore();
+    noteBackup(here, now);
+    restoreBackup(here, text, 'Pass');
+    expect(readNote(here)).toEqual({ at: now, changes: 0 });
+    expect(here.get('kovrin-r004')).toBe('{"1":["40"]}');
   });
 });

@@ -86,10 +86,10 @@ export function reminderText(note: BackupNote, now = Date.now()): string | null 
 export function showBackupNote(holder: HTMLElement | null, store: KeyValueStore, now = Date.now()): void {
   if (!holder) return;
   const note = readNote(store);
-  const line = document.createElement('span');
-  line.textContent = lastBackupText(note);
-  const parts: Node[] = [line];
   const remind = reminderText(note, now);
+  const line = document.createElement('span');
+  line.textContent = remind ? `${lastBackupText(note)}.` : lastBackupText(note);
+  const parts: Node[] = [line];
   if (remind) {
     const text = document.createElement('span');
     text.className = 'backup-remind';

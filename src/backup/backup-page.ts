@@ -246,8 +246,11 @@ export function restorePage(data: unknown): HTMLElement {
   field.addEventListener('input', () => restored.delete(page));
   const paste = h('button', { type: 'button', class: 'button button-outline', id: 'pastebackup' }, d.paste);
   paste.addEventListener('click', () => void pasteInto(page, field));
-  const file = h('input', { type: 'file', accept: '.txt,text/plain', id: 'restorefile', class: 'visually-hidden' });
+  // The file field stays hidden behind a button of the page's own look, which opens its picker.
+  const file = h('input', { type: 'file', accept: '.txt,text/plain', id: 'restorefile', hidden: true });
   file.addEventListener('change', () => void restoreFromFile(page, file, field, restore));
+  const choose = h('button', { type: 'button', class: 'button button-outline' }, d.file);
+  choose.addEventListener('click', () => file.click());
   content.append(
     h(
       'div',
@@ -256,13 +259,7 @@ export function restorePage(data: unknown): HTMLElement {
       h('p', {}, d.intro),
       h('label', { class: 'field-label', for: 'restoreid' }, d.field),
       field,
-      h(
-        'div',
-        { class: 'backup-actions' },
-        paste,
-        h('label', { class: 'button button-outline', for: 'restorefile' }, d.file),
-        file,
-      ),
+      h('div', { class: 'backup-actions' }, paste, choose, file),
       restore,
       lines('restsuc', 'resterr'),
       h('p', { class: 'restore-info', id: 'restinfo', role: 'status' }),

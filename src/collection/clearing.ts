@@ -3,6 +3,7 @@
  * how much will be lost and offers a backup first; for ten seconds after, "Undo" puts it all back.
  */
 
+import { showBackupNote } from '../backup/backup-note';
 import { appStore, entries, type KeyValueStore } from '../platform/store';
 import { createDialog } from '../ui/dialog';
 import { h } from '../ui/dom';
@@ -26,6 +27,7 @@ export function gaugeclearzero(): void {
 /** The figures and the open pages drawn again from the store. */
 function redraw(): void {
   totallistcoins();
+  showBackupNote(document.getElementById('lastbackup'), appStore());
   const view = document.querySelector('.view-main');
   if (view) fillForms(view, appStore(), recordKey);
 }
@@ -34,6 +36,7 @@ function redraw(): void {
 export function clearCollection(): void {
   appStore().clear();
   totallistcoins();
+  showBackupNote(document.getElementById('lastbackup'), appStore());
   gaugeclearzero();
   const banner = document.getElementById('NANerror');
   if (banner) banner.hidden = true;

@@ -100,7 +100,7 @@ test.describe('the last backup', () => {
     await openApp(page, { path: '/CC002/' });
     await toggle(page, 1);
     await currentPage(page).getByRole('link', { name: 'Back' }).click();
-    await expect(note).toHaveText('No backup made on this phone yet 50 changes not backed up yet. Make a backup');
+    await expect(note).toHaveText('No backup made on this phone yet. 50 changes not backed up yet. Make a backup');
     await note.getByRole('link', { name: 'Make a backup' }).click();
     const view = currentPage(page);
     await expect(view.locator('#backupnote')).toContainText('50 changes not backed up yet.');
