@@ -68,6 +68,17 @@ test('a backup file holds the text shown, and restores exactly the store it came
   await byPaste.context.close();
 });
 
+test('an empty store saves no file and says so', async ({ page }) => {
+  await openApp(page, { store: {}, path: '/backup/' });
+  const view = currentPage(page);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  await view.getByRole('button', { name: 'Save backup file' }).click();
+  await expect(view.locator('#backerr')).toHaveText('Error:- No Collection Available');
+  await expect(view.locator('#backupnote')).toHaveText('No backup made on this phone yet');
+  expect(downloads).toBe(0);
+});
+
 test('a file that is no backup is refused and changes nothing', async ({ page }, info) => {
   await openApp(page, { store: { keep: 'me' }, path: '/restore/' });
   const view = currentPage(page);

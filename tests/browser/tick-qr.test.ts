@@ -7,7 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { currentPage, expect, openApp, storeOf, test } from './fixtures';
+import { currentPage, expect, openApp, outbound, storeOf, test, watchOutbound } from './fixtures';
 
 /** A collection at current prices: its ticked records are what a merge into an empty store must give. */
 const ticked = {
@@ -98,4 +98,14 @@ test('the QR screen of an empty collection draws no code', async ({ page }) => {
   await openApp(page, { store: { 'kovrin-CC002': '{"1":[],"2":[],"3":[]}' }, path: '/qrcode/' });
   await expect(currentPage(page).getByRole('alert')).toHaveText('Error:- No Collection Available');
   await expect(currentPage(page).locator('canvas')).toHaveCount(0);
+});
+
+test('"Share as link" hands the share sheet the import link of the code on screen', async ({ page }) => {
+  const code = await codeOnScreen(page);
+  await watchOutbound(page);
+  await openApp(page, { path: '/qrcode/' });
+  await currentPage(page).getByRole('button', { name: 'Share as link' }).click();
+  await expect.poll(async () => (await outbound(page)).shared).toHaveLength(1);
+  const [shared] = (await outbound(page)).shared;
+  expect(JSON.parse(shared as string).text).toMatch(new RegExp(`^http://localhost:\\d+/#/import/${code}$`));
 });
