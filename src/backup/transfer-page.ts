@@ -124,12 +124,16 @@ function scanScreen(d: TransferPageData): HTMLElement {
   };
 
   /** Reads a code and says what merging it adds; nothing is written yet. */
+  let asked = 0;
   const take = async (text: string) => {
+    const mine = ++asked;
     pending = null;
     merge.hidden = true;
     try {
       const decoded = decodeTicks(codeOfText(text), layoutFor);
       const rows = await rowsFor(decoded.boxes);
+      // A code read meanwhile (a second tap, a second scan) is the one that counts.
+      if (mine !== asked) return;
       const plan = mergePlan(
         (key) => appStore().get(key),
         decoded.boxes,
@@ -145,6 +149,7 @@ function scanScreen(d: TransferPageData): HTMLElement {
       merge.textContent = `Merge: adds ${plan.added} variants`;
       merge.hidden = false;
     } catch (failure) {
+      if (mine !== asked) return;
       console.warn('tick code refused', failure);
       say('', failure instanceof CodeError ? failure.message : 'The prices of the catalogue could not be read.');
     }
