@@ -74,6 +74,26 @@ export function grow(ledger, data) {
   return { problems, ledger: { ...ledger, coins, sets } };
 }
 
+/**
+ * Notes the variants the ledger just gained under the catalogue's current edition, in the order of the
+ * bits they take in a tick code, so that codes of every earlier edition still read.
+ */
+function noteAdditions(before, after) {
+  const edition = /CATALOGUE_EDITION = (\d+)/.exec(readFileSync(join(root, 'src/catalogue/edition.ts'), 'utf8'))?.[1];
+  const path = join(root, 'src/catalogue/ledger-additions.json');
+  const additions = JSON.parse(readFileSync(path, 'utf8'));
+  const added = [];
+  for (const id of Object.keys(after.coins).sort()) {
+    const known = before.coins[id] ?? {};
+    for (const n of Object.keys(after.coins[id]).sort((a, b) => a - b)) if (!known[n]) added.push(`${id}/${n}`);
+  }
+  for (const id of Object.keys(after.sets).sort()) if (!(id in before.sets)) added.push(`${id}/1`);
+  if (added.length === 0 || !edition || Object.keys(before.coins).length === 0) return;
+  additions[edition] = [...(additions[edition] ?? []), ...added];
+  writeFileSync(path, `${JSON.stringify(additions, null, 1)}\n`);
+  console.log(`Noted ${added.length} new variants under edition ${edition}.`);
+}
+
 /** One line per coin and per set, so that two changes to different coins never touch the same line. */
 export function format(ledger) {
   const lines = (group) =>
@@ -98,6 +118,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   writeFileSync(ledgerPath, format(result.ledger));
+  noteAdditions(ledger, result.ledger);
   console.log(
     `Ledger: ${Object.keys(result.ledger.coins).length} coins, ${Object.keys(result.ledger.sets).length} sets.`,
   );

@@ -17,7 +17,9 @@ import { priceSource } from './app/prices';
 import { buildRoutes } from './app/routes';
 import { bindShell, fillShell } from './app/shell';
 import { followStore, refreshFromStore } from './app/store-sync';
+import { showBackupNote } from './backup/backup-note';
 import { createCopyToast } from './backup/copy-toast';
+import { takeImportLink } from './backup/import-link';
 import { updateEdition, usePriceSource } from './collection/edition-update';
 import { totallistcoins } from './collection/summary';
 import { mirrorPath, startPath } from './platform/address';
@@ -26,6 +28,7 @@ import { nativeBridge } from './platform/bridge-native';
 import { webBridge } from './platform/bridge-web';
 import { keepOfflineCopy } from './platform/offline';
 import { keepStorage } from './platform/persist';
+import { appStore } from './platform/store';
 import { unavailablePage } from './reference/unavailable';
 import { createApp } from './ui/app';
 import { hidePreloader, showPreloader } from './ui/preloader';
@@ -36,6 +39,13 @@ const search = family(() => import('./catalogue/search-page'));
 const myCoins = family(() => import('./collection/mycoins-page'));
 const reference = family(() => import('./reference/article-page'));
 const backup = family(() => import('./backup/backup-page'));
+const transfer = family(() => import('./backup/transfer-page'));
+
+/** The home figures, then the line under them on the last backup (after, so it never delays them). */
+const homeFigures = () => {
+  totallistcoins();
+  showBackupNote(document.getElementById('lastbackup'), appStore());
+};
 
 const routes = buildRoutes(
   {
@@ -47,9 +57,10 @@ const routes = buildRoutes(
     mycoins: lazyTemplate(myCoins, (m) => m.myCoinsPage),
     backup: lazyTemplate(backup, (m) => m.backupPage),
     restore: lazyTemplate(backup, (m) => m.restorePage),
+    transfer: lazyTemplate(transfer, (m) => m.transferPage),
   },
   {
-    summary: totallistcoins,
+    summary: homeFigures,
     // The page's template has loaded its family by the time the hook runs, unless that load failed.
     mycoins: () => (myCoins.loaded()?.processmycoins ?? hidePreloader)(),
     search: () => (search.loaded()?.processsearchindex ?? hidePreloader)(),
@@ -103,11 +114,14 @@ const app = createApp({
 createCopyToast();
 bindShell(root);
 usePriceSource(priceSource(routes, loadPage));
-const following = { summary: totallistcoins, mycoins: (page: HTMLElement) => myCoins.loaded()?.processmycoins(page) };
+const following = {
+  summary: homeFigures,
+  mycoins: (page: HTMLElement) => myCoins.loaded()?.processmycoins(page),
+};
 followStore(root, following);
 bindExternalLinks(document);
 
-const first = startPath();
+const first = takeImportLink(startPath());
 if (first !== '/') void app.view.open(first, { animate: false });
 
 if (document.readyState === 'complete') onLoad();

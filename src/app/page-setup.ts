@@ -1,5 +1,6 @@
 /** What every page gets when it is initialised: its forms filled from their records and bound, its tooltips. */
 
+import { noteChange } from '../backup/backup-note';
 import { recordKey } from '../collection/keys';
 import { appStore, storeBlocked } from '../platform/store';
 import { initCarousels } from '../ui/carousel';
@@ -11,14 +12,20 @@ import { initTooltips } from '../ui/tooltip';
 export function setupPage(page: HTMLElement): void {
   const store = appStore();
   fillForms(page, store, recordKey);
-  bindForms(page, store, recordKey, (error) => {
-    console.warn('collection record not saved', error);
-    showToast(
-      storeBlocked()
-        ? 'Not saved: this browser keeps no data for the app'
-        : 'Not saved: the storage of this device is full',
-    );
-  });
+  bindForms(
+    page,
+    store,
+    recordKey,
+    (error) => {
+      console.warn('collection record not saved', error);
+      showToast(
+        storeBlocked()
+          ? 'Not saved: this browser keeps no data for the app'
+          : 'Not saved: the storage of this device is full',
+      );
+    },
+    () => noteChange(store),
+  );
   initTooltips(page);
   initCarousels(page);
   focusableScrollers(page);

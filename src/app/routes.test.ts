@@ -7,8 +7,8 @@ const routes = buildRoutes({}, actions);
 const pageOf = (path: string) => matchRoute(routes, path)?.page;
 
 describe('route table', () => {
-  it('holds 649 entries of unique paths, the catch-all last', () => {
-    expect(routes).toHaveLength(649);
+  it('holds 652 entries of unique paths, the catch-all last', () => {
+    expect(routes).toHaveLength(652);
     expect(routes.at(-1)?.path).toBe('(.*)');
     const literal = routes.slice(0, -1).map((r) => r.path);
     expect(new Set(literal).size).toBe(literal.length);

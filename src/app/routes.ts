@@ -16,6 +16,8 @@ export interface Templates {
   search?: Template;
   backup?: Template;
   restore?: Template;
+  /** The QR code of the ticks, and the scan or link that brings one in. */
+  transfer?: Template;
 }
 
 /** What the hooks of the table run. */
@@ -117,6 +119,7 @@ export function buildRoutes(t: Templates, actions: RouteActions): Route[] {
     route('searchcoins', 'pages/shop/searchcoins', t.search, building(actions.search)),
     route('backup', 'pages/shop/backup', t.backup),
     route('restore', 'pages/shop/restore', t.restore),
+    ...['qrcode', 'scan', 'import'].map((id) => route(id, `pages/shop/${id}`, t.transfer)),
     ...guides.map((id) => route(id, `pages/shop/${id}`, t.article)),
   ];
   const coins: Route[] = [

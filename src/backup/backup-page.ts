@@ -2,12 +2,15 @@
 
 import { config } from '../app/config';
 import { needsUpdate, updateEdition } from '../collection/edition-update';
+import { sizeOf, sizeText } from '../collection/size';
 import { totallistcoins } from '../collection/summary';
-import { copyField } from '../platform/clipboard';
+import { copyField, readClipboard } from '../platform/clipboard';
 import { appStore } from '../platform/store';
-import { byId, h } from '../ui/dom';
+import { byId, h, setText } from '../ui/dom';
 import { pageFrame } from '../ui/page';
 import { makeBackup, restoreBackup } from './backup';
+import { readBackupFile, saveBackupText } from './backup-file';
+import { noteBackup, showBackupNote } from './backup-note';
 import { createCopyToast } from './copy-toast';
 
 interface BackupPageData {
@@ -17,6 +20,8 @@ interface BackupPageData {
   generate: string;
   field: string;
   copy: string;
+  save: string;
+  qr: string;
 }
 
 interface RestorePageData {
@@ -25,6 +30,9 @@ interface RestorePageData {
   intro: string;
   field: string;
   restore: string;
+  file: string;
+  paste: string;
+  scan: string;
 }
 
 /** Writes one of a page's two message lines and empties the other. */
@@ -73,9 +81,30 @@ export async function copymycdats(page: ParentNode): Promise<void> {
   try {
     await copyField(field);
     createCopyToast().open();
+    noteBackup(appStore());
+    showBackupNote(byId(page, 'backupnote'), appStore());
   } catch (error) {
     console.error('backup text not copied', error);
     message(page, 'backerr', 'backsuc', 'Provide Valid MyC Backup Data');
+  }
+}
+
+/**
+ * Saves the backup text the page shows as a file; with none shown yet, it makes one first. A file
+ * saved or handed to the share sheet counts as a backup made.
+ */
+export async function saveBackupFile(page: ParentNode): Promise<void> {
+  const field = byId<HTMLTextAreaElement>(page, 'backupid');
+  if (!field) return;
+  if (field.value === '') backupAction(page);
+  if (field.value === '') return;
+  const result = await saveBackupText(field.value);
+  if (result === 'saved' || result === 'shared') {
+    noteBackup(appStore());
+    showBackupNote(byId(page, 'backupnote'), appStore());
+    message(page, 'backsuc', 'backerr', result === 'saved' ? 'Backup file saved' : 'Backup file shared');
+  } else if (result === 'failed') {
+    message(page, 'backerr', 'backsuc', 'Error:- Backup File Not Saved');
   }
 }
 
@@ -103,13 +132,15 @@ export async function restoreAction(page: ParentNode, button?: HTMLButtonElement
     return;
   }
   restored.delete(page);
+  setText(byId(page, 'restinfo'), '');
   // Busy rather than disabled, so that the button keeps the focus of a keyboard or screen reader user.
   button?.setAttribute('aria-busy', 'true');
   try {
     message(page, 'restsuc', 'resterr', 'Restoring MyC Data…');
     await painted();
+    let records: Record<string, string>;
     try {
-      restoreBackup(appStore(), text, config.backupPassphrase);
+      records = restoreBackup(appStore(), text, config.backupPassphrase);
     } catch (error) {
       console.warn('backup text not restored', error instanceof Error ? error.message : error);
       message(page, 'resterr', 'restsuc', 'Provide Valid MyC Backup Data');
@@ -122,11 +153,44 @@ export async function restoreAction(page: ParentNode, button?: HTMLButtonElement
       );
     }
     message(page, 'restsuc', 'resterr', 'MyC Collection Data Restored');
+    setText(byId(page, 'restinfo'), `Came back: ${sizeText(sizeOf(Object.entries(records)))}`);
     restored.add(page);
     totallistcoins();
   } finally {
     button?.removeAttribute('aria-busy');
   }
+}
+
+/** Puts the clipboard's text into the restore field, where the platform lets the app read it. */
+async function pasteInto(page: ParentNode, field: HTMLTextAreaElement): Promise<void> {
+  const text = await readClipboard();
+  if (text === null) {
+    message(page, 'resterr', 'restsuc', 'Paste is not allowed here: press and hold the box, then Paste');
+    return;
+  }
+  field.value = text;
+  restored.delete(page);
+  message(page, 'restsuc', 'resterr', '');
+}
+
+/** Restores the backup text of a chosen file, as if it had been pasted. */
+async function restoreFromFile(
+  page: ParentNode,
+  input: HTMLInputElement,
+  field: HTMLTextAreaElement,
+  button: HTMLButtonElement,
+): Promise<void> {
+  const file = input.files?.[0];
+  input.value = '';
+  if (!file || button.disabled) return;
+  try {
+    field.value = await readBackupFile(file);
+  } catch (error) {
+    console.warn('backup file not read', error);
+    message(page, 'resterr', 'restsuc', 'Provide Valid MyC Backup Data');
+    return;
+  }
+  await restoreAction(page, button);
 }
 
 export function backupPage(data: unknown): HTMLElement {
@@ -138,19 +202,25 @@ export function backupPage(data: unknown): HTMLElement {
     { type: 'button', class: 'button button-outline', id: 'copybuttonbk', hidden: true },
     d.copy,
   );
+  const save = h('button', { type: 'button', class: 'button button-outline', id: 'savebackup' }, d.save);
+  const note = h('p', { class: 'backup-note', id: 'backupnote' });
   generate.addEventListener('click', () => backupAction(page));
   copy.addEventListener('click', () => void copymycdats(page));
+  save.addEventListener('click', () => void saveBackupFile(page));
+  showBackupNote(note, appStore());
   content.append(
     h(
       'div',
       { class: 'card backup-card' },
       h('h2', {}, d.heading),
       h('p', {}, d.intro),
+      note,
       generate,
       h('label', { class: 'field-label', for: 'backupid' }, d.field),
       h('textarea', { id: 'backupid', class: 'backup-field', readonly: true, rows: 6, spellcheck: 'false' }),
-      h('div', { class: 'backup-actions' }, copy),
+      h('div', { class: 'backup-actions' }, copy, save),
       lines('backsuc', 'backerr'),
+      h('a', { class: 'button button-outline backup-qr', href: '/qrcode/' }, d.qr),
     ),
   );
   return page;
@@ -169,6 +239,13 @@ export function restorePage(data: unknown): HTMLElement {
     autocomplete: 'off',
   });
   field.addEventListener('input', () => restored.delete(page));
+  const paste = h('button', { type: 'button', class: 'button button-outline', id: 'pastebackup' }, d.paste);
+  paste.addEventListener('click', () => void pasteInto(page, field));
+  // The file field stays hidden behind a button of the page's own look, which opens its picker.
+  const file = h('input', { type: 'file', accept: '.txt,text/plain', id: 'restorefile', hidden: true });
+  file.addEventListener('change', () => void restoreFromFile(page, file, field, restore));
+  const choose = h('button', { type: 'button', class: 'button button-outline' }, d.file);
+  choose.addEventListener('click', () => file.click());
   content.append(
     h(
       'div',
@@ -177,8 +254,11 @@ export function restorePage(data: unknown): HTMLElement {
       h('p', {}, d.intro),
       h('label', { class: 'field-label', for: 'restoreid' }, d.field),
       field,
+      h('div', { class: 'backup-actions' }, paste, choose, file),
       restore,
       lines('restsuc', 'resterr'),
+      h('p', { class: 'restore-info', id: 'restinfo', role: 'status' }),
+      h('a', { class: 'button button-outline backup-qr', href: '/scan/' }, d.scan),
     ),
   );
   return page;

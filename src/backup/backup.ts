@@ -7,6 +7,7 @@ import { EDITION_KEY, isOwnKey } from '../collection/keys';
 import { editionOf } from '../collection/reprice';
 import { decipher, encipher } from '../platform/cipher';
 import { entries, type KeyValueStore, writeAll } from '../platform/store';
+import { BACKUP_NOTE_KEY } from './backup-note';
 
 /** The backup plain text: every key of the store, by index from 0 up, with its value text unchanged. */
 export function backupPlainText(store: KeyValueStore): string {
@@ -60,17 +61,20 @@ export function mergeRecords(store: KeyValueStore, records: Record<string, strin
 }
 
 /**
- * Restores a backup text into the store, all or nothing. The store then notes the older of the two
- * editions that priced what it holds (a backup without one is of the first edition; an empty store
- * holds nothing to price), so that the records restored from an older edition are re-priced.
+ * Restores a backup text into the store, all or nothing, and gives the records it held. The store then
+ * notes the older of the two editions that priced what it holds (a backup without one is of the first
+ * edition; an empty store holds nothing to price), so that the records restored from an older edition
+ * are re-priced.
  */
-export function restoreBackup(store: KeyValueStore, text: string, passphrase: string): void {
+export function restoreBackup(store: KeyValueStore, text: string, passphrase: string): Record<string, string> {
   const records = readBackup(text, passphrase);
   const stored = editionOf((key) => store.get(key));
   const holds = entries(store).some(([key]) => !isOwnKey(key));
   const restored = editionOf((key) => (Object.hasOwn(records, key) ? (records[key] as string) : null));
   const edition = Math.min(restored, holds ? stored : restored);
-  const values = Object.entries(records).filter(([key]) => key !== EDITION_KEY);
+  // The backup note tells of this phone's backups: the one a backup carries is older than the backup.
+  const values = Object.entries(records).filter(([key]) => key !== EDITION_KEY && key !== BACKUP_NOTE_KEY);
   if (edition !== stored) values.push([EDITION_KEY, String(edition)]);
   mergeRecords(store, Object.fromEntries(values));
+  return records;
 }

@@ -1,9 +1,22 @@
-/** Clearing the collection: every key of the store removed, after the user confirms. */
+/**
+ * Clearing the collection: every key of the store removed, after the user confirms. The prompt says
+ * how much will be lost and offers a backup first; for ten seconds after, "Undo" puts it all back.
+ */
 
-import { appStore } from '../platform/store';
+import { showBackupNote } from '../backup/backup-note';
+import { appStore, entries, type KeyValueStore } from '../platform/store';
 import { createDialog } from '../ui/dialog';
+import { h } from '../ui/dom';
+import { fillForms } from '../ui/form-store';
 import { gaugeIn } from '../ui/gauge';
+import { closePanel } from '../ui/panel';
+import { createToast } from '../ui/toast';
+import { recordKey } from './keys';
+import { sizeOf, sizeText } from './size';
 import { totallistcoins } from './summary';
+
+/** How long the toast after a clearing offers "Undo". */
+export const UNDO_MS = 10_000;
 
 /** Sets the home screen's total gauge to 0 and "0%" at once. */
 export function gaugeclearzero(): void {
@@ -11,22 +24,76 @@ export function gaugeclearzero(): void {
   if (holder) gaugeIn(holder)?.update({ value: 0, valueText: '0%' });
 }
 
+/** The figures and the open pages drawn again from the store. */
+function redraw(): void {
+  totallistcoins();
+  showBackupNote(document.getElementById('lastbackup'), appStore());
+  const view = document.querySelector('.view-main');
+  if (view) fillForms(view, appStore(), recordKey);
+}
+
 /** Removes every key, recomputes the summary, zeroes the gauge and hides the error banner. */
 export function clearCollection(): void {
   appStore().clear();
   totallistcoins();
+  showBackupNote(document.getElementById('lastbackup'), appStore());
   gaugeclearzero();
   const banner = document.getElementById('NANerror');
   if (banner) banner.hidden = true;
 }
 
+/**
+ * Puts back every key and value a store held before it was cleared. A key written since the clearing
+ * (a box ticked meanwhile) keeps its new value, so that nothing the user did after is undone.
+ */
+export function undoClearing(store: KeyValueStore, before: readonly [string, string][]): void {
+  for (const [key, value] of before) if (store.get(key) === null) store.set(key, value);
+}
+
+/** The toast after a clearing, with "Undo" for ten seconds. */
+function offerUndo(before: [string, string][]): void {
+  if (before.length === 0) return;
+  const toast = createToast({
+    text: 'MyC Data Cleared',
+    closeButton: false,
+    closeTimeout: UNDO_MS,
+    action: {
+      text: 'Undo',
+      onClick: () => {
+        try {
+          undoClearing(appStore(), before);
+        } catch (error) {
+          console.error('the cleared collection could not be put back', error);
+        }
+        redraw();
+      },
+    },
+  });
+  toast.el.classList.add('toast-undo');
+  toast.el.addEventListener('toggle', (e) => {
+    if ((e as ToggleEvent).newState === 'closed') toast.el.remove();
+  });
+  toast.open();
+}
+
 /** Opens the clearing prompt. */
 export function openClearingPrompt(): void {
+  const size = sizeOf(entries(appStore()));
+  const extra: Node[] = [];
+  if (size.variants > 0) {
+    const backup = h('a', { href: '/backup/', class: 'dialog-link' }, 'Back up first');
+    backup.addEventListener('click', () => {
+      dialog.close();
+      closePanel();
+    });
+    extra.push(h('p', { class: 'dialog-text dialog-loss' }, `${sizeText(size)} will be lost.`), backup);
+  }
   const dialog = createDialog({
     title: 'Clear MyC Data!',
     text: 'All the MYC Coin data you have saved will be deleted - Click "Clear MYC" button below to clear the My Coins Data!',
     cssClass: 'ratingdialog',
     closeByBackdrop: true,
+    extra,
     buttons: [
       { text: 'No, thanks' },
       {
@@ -34,8 +101,10 @@ export function openClearingPrompt(): void {
         bold: true,
         keepOpen: true,
         onClick: () => {
+          const before = entries(appStore());
           clearCollection();
           dialog.close();
+          offerUndo(before);
         },
       },
     ],

@@ -129,3 +129,23 @@ describe('share sheet', () => {
     expect(plugins.Share.share).toHaveBeenCalledWith({ text: 'Kovrin Android App - https://example.org/kovrin' });
   });
 });
+
+describe('saving a file', () => {
+  const file = { name: 'kovrin-backup-2026-12-24.txt', text: 'U2FsdGVkX1+backup' };
+  const uri = 'file:///data/user/0/app/cache/kovrin-backup-2026-12-24.txt';
+
+  it.each([
+    ['the file is written and handed to the sheet', null, null, 'shared'],
+    ['the user closes the sheet', null, new Error('Share canceled'), 'cancelled'],
+    ['the cache refuses the file', new Error('No space left on device'), null, 'failed'],
+  ] as const)('%s: %s', async (_case, writeError, shareError, result) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const writeFile = writeError ? vi.fn().mockRejectedValue(writeError) : vi.fn().mockResolvedValue({ uri });
+    if (shareError) plugins.Share.share.mockRejectedValueOnce(shareError);
+    const bridge = nativeBridge(undefined, async () => ({ writeFile }) as never);
+    expect(await bridge.saveFile(file)).toBe(result);
+    expect(writeFile).toHaveBeenCalledWith({ path: file.name, data: file.text, directory: 'CACHE', encoding: 'utf8' });
+    if (writeError) expect(plugins.Share.share).not.toHaveBeenCalled();
+    else expect(plugins.Share.share).toHaveBeenCalledWith({ title: file.name, files: [uri] });
+  });
+});

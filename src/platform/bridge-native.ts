@@ -6,8 +6,9 @@
 
 import type { AppPlugin } from '@capacitor/app';
 import type { BrowserPlugin } from '@capacitor/browser';
+import type { Directory, Encoding, FilesystemPlugin } from '@capacitor/filesystem';
 import type { SharePlugin } from '@capacitor/share';
-import type { Bridge, ShareResult } from './bridge';
+import type { Bridge, SaveResult, ShareResult } from './bridge';
 
 export interface NativePlugins {
   App: AppPlugin;
@@ -25,13 +26,21 @@ export async function loadPlugins(): Promise<NativePlugins> {
   return { App: app.App, Browser: browser.Browser, Share: share.Share };
 }
 
+/** Loads the Filesystem plugin, which only saving a file needs. */
+export async function loadFiles(): Promise<FilesystemPlugin> {
+  return (await import('@capacitor/filesystem')).Filesystem;
+}
+
 /** Whether a failed share was the user closing the share sheet (the plugin rejects with "Share canceled"). */
 function cancelled(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(message);
 }
 
-export function nativeBridge(load: () => Promise<NativePlugins> = loadPlugins): Bridge {
+export function nativeBridge(
+  load: () => Promise<NativePlugins> = loadPlugins,
+  files: () => Promise<FilesystemPlugin> = loadFiles,
+): Bridge {
   let plugins: NativePlugins | null = null;
   const waiting: ((p: NativePlugins) => void)[] = [];
   const loaded = load().then((p) => {
@@ -84,6 +93,31 @@ export function nativeBridge(load: () => Promise<NativePlugins> = loadPlugins): 
       }
       try {
         await p.Share.share({ text });
+        return 'shared';
+      } catch (error) {
+        return cancelled(error) ? 'cancelled' : 'failed';
+      }
+    },
+    async saveFile(file): Promise<SaveResult> {
+      // The share sheet takes files by address: the file is written to the app's cache first.
+      let uri: string;
+      let p: NativePlugins;
+      try {
+        p = await loaded;
+        const fs = await files();
+        const written = await fs.writeFile({
+          path: file.name,
+          data: file.text,
+          directory: 'CACHE' as Directory,
+          encoding: 'utf8' as Encoding,
+        });
+        uri = written.uri;
+      } catch (error) {
+        console.error('the file could not be written for sharing', error);
+        return 'failed';
+      }
+      try {
+        await p.Share.share({ title: file.name, files: [uri] });
         return 'shared';
       } catch (error) {
         return cancelled(error) ? 'cancelled' : 'failed';

@@ -5,13 +5,33 @@
  */
 
 import { mirroredPath, mirrorPath } from './address';
-import type { Bridge, ShareResult } from './bridge';
+import type { Bridge, SaveResult, ShareResult, TextFile } from './bridge';
 
 const TRAP = { kovrinBackKey: true };
 
 /** Opens an address in a new browser window, cut off from the app. */
 export function openWindow(url: string): void {
   window.open(url, '_blank', 'noopener');
+}
+
+/** Saves a text file as a download: a link to a Blob of it, clicked once and then let go. */
+export function downloadFile(file: TextFile): SaveResult {
+  try {
+    const url = URL.createObjectURL(new Blob([file.text], { type: 'text/plain' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = file.name;
+    link.hidden = true;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // The download has taken the Blob's bytes by the next task; the address is let go after a while.
+    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    return 'saved';
+  } catch (error) {
+    console.error('the file could not be saved', error);
+    return 'failed';
+  }
 }
 
 export function webBridge(): Bridge {
@@ -69,5 +89,6 @@ export function webBridge(): Bridge {
         return 'failed';
       }
     },
+    saveFile: async (file) => downloadFile(file),
   };
 }

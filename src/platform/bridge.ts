@@ -3,6 +3,15 @@
 /** What a share ended in: handed to the share sheet, copied instead where there is none, or failed. */
 export type ShareResult = 'shared' | 'copied' | 'cancelled' | 'failed';
 
+/** What saving a file ended in: downloaded (a browser), handed to the share sheet, or not. */
+export type SaveResult = 'saved' | 'shared' | 'cancelled' | 'failed';
+
+/** A text file to save: its name and its whole text. */
+export interface TextFile {
+  name: string;
+  text: string;
+}
+
 export interface Bridge {
   /** Runs `fn` once the bridge is ready; a subscriber that comes after that is called at once. */
   onDeviceReady(fn: () => void): void;
@@ -14,6 +23,8 @@ export interface Bridge {
   openUrl(url: string): void;
   /** Hands a text to the share sheet. */
   share(text: string): Promise<ShareResult>;
+  /** Saves a text file: a download in a browser, the share sheet with the file on the phone. */
+  saveFile(file: TextFile): Promise<SaveResult>;
 }
 
 let bridge: Bridge | null = null;

@@ -11,3 +11,14 @@ export async function copyField(field: HTMLTextAreaElement | HTMLInputElement): 
     if (!document.execCommand('copy')) throw error;
   }
 }
+
+/** The clipboard's text, where the platform lets the app read it; null where it does not. */
+export async function readClipboard(): Promise<string | null> {
+  if (typeof navigator.clipboard?.readText !== 'function') return null;
+  try {
+    return await navigator.clipboard.readText();
+  } catch (error) {
+    console.warn('the clipboard cannot be read here', error);
+    return null;
+  }
+}

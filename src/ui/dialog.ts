@@ -23,6 +23,8 @@ export interface DialogOptions {
   vertical?: boolean;
   /** Run whenever the dialog closes. */
   onClose?: () => void;
+  /** Content below the text (a line of figures, a link). */
+  extra?: Node[];
 }
 
 export interface Dialog {
@@ -71,6 +73,7 @@ export function createDialog(options: DialogOptions): Dialog {
       { class: 'dialog-inner' },
       h('h2', { class: 'dialog-title', id: `${id}-title` }, options.title),
       h('p', { class: 'dialog-text', id: `${id}-text` }, options.text),
+      ...(options.extra ?? []),
     ),
     buttons,
   );

@@ -89,13 +89,15 @@ export function changedRecord(stored: string | null, form: HTMLFormElement, name
 
 /**
  * Writes a box's member on every change of it. When the store refuses the write, the box is put back
- * as it was and `onRefused` is told, so that the screen never shows what is not kept.
+ * as it was and `onRefused` is told, so that the screen never shows what is not kept; a change that is
+ * kept is told to `onKept`.
  */
 export function bindForms(
   root: ParentNode,
   store: KeyValueStore,
   keyOf: KeyOf,
   onRefused: (error: unknown) => void,
+  onKept?: () => void,
 ): void {
   for (const form of root.querySelectorAll<HTMLFormElement>(SELECTOR)) {
     form.addEventListener('submit', (event) => event.preventDefault());
@@ -108,7 +110,9 @@ export function bindForms(
       } catch (error) {
         box.checked = !box.checked;
         onRefused(error);
+        return;
       }
+      onKept?.();
     });
   }
 }

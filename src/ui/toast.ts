@@ -8,6 +8,8 @@ export interface ToastOptions {
   closeButton?: boolean;
   /** Milliseconds before the toast closes by itself. */
   closeTimeout?: number;
+  /** A button that runs an action and closes the toast ("Undo"). */
+  action?: { text: string; onClick: () => void };
 }
 
 export interface Toast {
@@ -17,7 +19,7 @@ export interface Toast {
 }
 
 /** Settings a toast takes where its own leave them out. */
-export const toastDefaults: Required<Omit<ToastOptions, 'text'>> = {
+export const toastDefaults: Required<Omit<ToastOptions, 'text' | 'action'>> = {
   position: 'bottom',
   closeButton: true,
   closeTimeout: 3000,
@@ -33,6 +35,15 @@ export function createToast(options: ToastOptions): Toast {
     clearTimeout(timer);
     if (el.matches(':popover-open')) el.hidePopover();
   };
+  if (o.action) {
+    const { text, onClick } = o.action;
+    const button = h('button', { type: 'button', class: 'toast-close toast-action' }, text);
+    button.addEventListener('click', () => {
+      close();
+      onClick();
+    });
+    el.appendChild(button);
+  }
   if (o.closeButton) {
     const button = h('button', { type: 'button', class: 'toast-close' }, 'OK');
     button.addEventListener('click', close);

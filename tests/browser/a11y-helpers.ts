@@ -146,6 +146,8 @@ export const screens: Screen[] = [
       await currentPage(page).getByRole('button', { name: 'Restore MyC Data' }).click();
     },
   },
+  { name: 'QR code', path: '/qrcode/', store: collection },
+  { name: 'scan', path: '/scan/', store: collection },
   { name: 'article', path: '/grading-coins/' },
   { name: 'guide page', path: '/mintm/' },
   { name: 'marketplace page', path: '/buysell/' },

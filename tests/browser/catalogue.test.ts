@@ -103,7 +103,8 @@ test.describe('set pages', () => {
     const box = currentPage(page).locator('form#psri004 input.checkmar');
     await expect(box).toHaveAttribute('value', '125000');
     await box.check();
-    expect(await storeOf(page)).toEqual({ 'kovrin-psri004': '{"1":["125000"]}' });
+    // Beside the record, the count of changes since the last backup.
+    expect(await storeOf(page)).toEqual({ 'kovrin-psri004': '{"1":["125000"]}', 'kovrin:backup': '{"changes":1}' });
     await backKey(page);
     await expect(page.locator('#totalcoins')).toHaveText('1');
     await expect(page.locator('#totalcoinvalue')).toHaveText('₹ 1,25,000');

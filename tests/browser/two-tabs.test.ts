@@ -70,7 +70,10 @@ test.describe('two pages of one context', () => {
     await expect(boxes(b).nth(0)).not.toBeChecked();
     await expect(boxes(b).nth(1)).not.toBeChecked();
     await tick(b, 2);
-    expect(await storeOf(b)).toEqual({ 'kovrin-CC002': '{"1":[],"2":[],"3":["20"]}' });
+    expect(await storeOf(b)).toEqual({
+      'kovrin-CC002': '{"1":[],"2":[],"3":["20"]}',
+      'kovrin:backup': '{"changes":1}',
+    });
     await expect(a.locator('#totalcoins')).toHaveText('1');
   });
 
