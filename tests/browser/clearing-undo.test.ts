@@ -1,12 +1,13 @@
 /** The clearing prompt says what will be lost; "Undo" after a clearing puts the store back byte for byte. */
 
+import { CATALOGUE_EDITION } from '../../src/catalogue/edition';
 import { currentPage, expect, openApp, storeOf, test } from './fixtures';
 
 const store = {
   'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
   'kovrin-r004': '{"1":["40"],"2":["120"]}',
   'kovrin-ps002': '{"1":[]}',
-  'kovrin:edition': '1',
+  'kovrin:edition': String(CATALOGUE_EDITION),
   'kovrin:backup': '{"at":"2026-01-02T03:04:05.000Z","changes":7}',
   'other app key': 'é ✓ "quoted" \\ and\nnew line',
 };
@@ -25,13 +26,13 @@ test('the prompt tells how much will be lost, and Undo puts every key and value 
   await expect(prompt.getByRole('button')).toHaveText(['No, thanks', 'Clear MYC']);
   await prompt.getByRole('button', { name: 'Clear MYC' }).click();
   await expect(prompt).toBeHidden();
-  expect(await storeOf(page)).toEqual({});
+  expect(await storeOf(page, { edition: true })).toEqual({});
   await expect(page.locator('#totalcoins')).toHaveText('0');
   const toast = page.locator('.toast-undo');
   await expect(toast).toContainText('MyC Data Cleared');
   await toast.getByRole('button', { name: 'Undo' }).click();
   await expect(toast).toBeHidden();
-  expect(await storeOf(page)).toEqual(store);
+  expect(await storeOf(page, { edition: true })).toEqual(store);
   await expect(page.locator('#totalcoins')).toHaveText('4');
 });
 
@@ -43,7 +44,7 @@ test('the offer to back up first opens the backup page and clears nothing', asyn
   await prompt.getByRole('link', { name: 'Back up first' }).click();
   await expect(prompt).toBeHidden();
   await expect(currentPage(page).locator('.navbar .title')).toHaveText('Backup');
-  expect(await storeOf(page)).toEqual(store);
+  expect(await storeOf(page, { edition: true })).toEqual(store);
 });
 
 test('the Undo toast goes after ten seconds, and the clearing stays', async ({ page }) => {

@@ -8,6 +8,7 @@
  */
 
 import type { BrowserContext, Page } from '@playwright/test';
+import { CATALOGUE_EDITION } from '../../src/catalogue/edition';
 import { test, watchOutbound } from './fixtures';
 import { chooseAction } from './monkey-actions';
 import { backToHome, checkInvariants } from './monkey-checks';
@@ -26,11 +27,13 @@ const SEEDS = (process.env.MONKEY_SEEDS ?? '1,20,300')
 const startingStores: Record<string, string>[] = [
   {},
   {
+    'kovrin:edition': String(CATALOGUE_EDITION),
     'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
     'kovrin-r004': '{"1":["40"],"2":[]}',
     'kovrin-ps002': '{"1":["1500"]}',
   },
   {
+    'kovrin:edition': String(CATALOGUE_EDITION),
     'kovrin-CC004': '{"1":["abc"],"2":[]}',
     'kovrin-r006': '{"1":["30"]}',
     'kovrin-bv208': 'not json',

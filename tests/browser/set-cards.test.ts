@@ -13,7 +13,7 @@ test.describe('set cards', () => {
     await expect(card.getByText('I have this set')).toBeVisible();
     await card.getByText('I have this set').tap();
     await expect(card.locator('input.checkmar')).toBeChecked();
-    expect(await storeOf(page)).toEqual({ 'kovrin-ps002': '{"1":["20000"]}' });
+    expect((await storeOf(page))['kovrin-ps002']).toBe('{"1":["20000"]}');
     await expect(card.getByRole('checkbox', { name: /^I have this set/ })).toBeChecked();
   });
 

@@ -7,6 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
+import { CATALOGUE_EDITION } from '../../src/catalogue/edition';
 import { currentPage, expect, openApp, outbound, storeOf, test, watchOutbound } from './fixtures';
 
 /** A collection at current prices: its ticked records are what a merge into an empty store must give. */
@@ -15,7 +16,12 @@ const ticked = {
   'kovrin-r004': '{"1":["40"],"2":[],"3":[],"4":[],"5":[],"6":["40"]}',
   'kovrin-ps002': '{"1":["20000"]}',
 };
-const first = { ...ticked, 'kovrin-ps004': '{"1":[]}', 'kovrin:edition': '1', 'kovrin-zz999': '{"1":["5"]}' };
+const first = {
+  ...ticked,
+  'kovrin-ps004': '{"1":[]}',
+  'kovrin:edition': String(CATALOGUE_EDITION),
+  'kovrin-zz999': '{"1":["5"]}',
+};
 
 /** Reads the QR code of the QR screen from a screenshot of it. */
 async function codeOnScreen(page: Page): Promise<string> {
