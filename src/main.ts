@@ -9,15 +9,14 @@
 import './styles/index.css';
 import { Capacitor } from '@capacitor/core';
 import { onBackKeyDown } from './app/backkey';
-import { family, lazyTemplate, warmWhenIdle } from './app/families';
+import { homeFamily, warmWhenIdle } from './app/families';
 import { bindExternalLinks, useBrowserOpener } from './app/outbound';
 import { setupPage } from './app/page-setup';
 import { loadPage } from './app/pages';
 import { buildRoutes } from './app/routes';
 import { bindShell, fillShell } from './app/shell';
 import { createCopyToast } from './backup/copy-toast';
-import { totallistcoins } from './collection/summary';
-import { mirrorPath, startPath } from './platform/address';
+import { mirrorPath, onAddressChange, startPath } from './platform/address';
 import { appBridge, useBridge } from './platform/bridge';
 import { nativeBridge } from './platform/bridge-native';
 import { webBridge } from './platform/bridge-web';
@@ -25,34 +24,9 @@ import { keepOfflineCopy } from './platform/offline';
 import { keepStorage } from './platform/persist';
 import { unavailablePage } from './reference/unavailable';
 import { createApp } from './ui/app';
-import { hidePreloader, showPreloader } from './ui/preloader';
 import { themeFromQuery } from './ui/theme';
 
-const catalogue = family(() => import('./catalogue/pages'));
-const search = family(() => import('./catalogue/search-page'));
-const myCoins = family(() => import('./collection/mycoins-page'));
-const reference = family(() => import('./reference/article-page'));
-const backup = family(() => import('./backup/backup-page'));
-
-const routes = buildRoutes(
-  {
-    article: lazyTemplate(reference, (m) => m.articlePage),
-    coin: lazyTemplate(catalogue, (m) => m.coinPage),
-    listing: lazyTemplate(catalogue, (m) => m.listingPage),
-    set: lazyTemplate(catalogue, (m) => m.setPage),
-    search: lazyTemplate(search, (m) => m.searchPage),
-    mycoins: lazyTemplate(myCoins, (m) => m.myCoinsPage),
-    backup: lazyTemplate(backup, (m) => m.backupPage),
-    restore: lazyTemplate(backup, (m) => m.restorePage),
-  },
-  {
-    summary: totallistcoins,
-    // The page's template has loaded its family by the time the hook runs, unless that load failed.
-    mycoins: () => (myCoins.loaded()?.processmycoins ?? hidePreloader)(),
-    search: () => (search.loaded()?.processsearchindex ?? hidePreloader)(),
-    showPreloader,
-  },
-);
+const routes = buildRoutes();
 
 /** Inside the phone app the bridge is Capacitor's; in a browser it is the web's own. */
 const native = Capacitor.isNativePlatform();
@@ -67,6 +41,7 @@ function onDeviceReady(): void {
   bridge.onBackButton(() =>
     onBackKeyDown({
       historyLength: () => app.view.historyLength(),
+      opening: () => app.view.opening(),
       back: () => void app.view.back(),
       exit: () => bridge.exitApp(),
     }),
@@ -77,7 +52,7 @@ function onDeviceReady(): void {
 
 function onLoad(): void {
   appBridge().onDeviceReady(onDeviceReady);
-  warmWhenIdle([catalogue, myCoins, search, reference]);
+  warmWhenIdle();
 }
 
 const root = document.getElementById('app') as HTMLElement;
@@ -86,6 +61,7 @@ const app = createApp({
   root,
   theme: themeFromQuery(location.search),
   routes,
+  home: homeFamily,
   toast: { closeTimeout: 3000, closeButton: true },
   load: loadPage,
   unavailable: unavailablePage,
@@ -98,6 +74,7 @@ bindExternalLinks(document);
 
 const first = startPath();
 if (first !== '/') void app.view.open(first, { animate: false });
+onAddressChange((path) => void app.view.open(path));
 
 if (document.readyState === 'complete') onLoad();
 else window.addEventListener('load', onLoad, { once: true });

@@ -2,7 +2,7 @@
 
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
-import { hidePreloader } from '../ui/preloader';
+import type { PageFamily } from '../ui/router';
 import { searchbar } from '../ui/searchbar';
 import { createVirtualList, type VirtualList } from '../ui/virtual-list';
 import { country } from './countries';
@@ -104,23 +104,22 @@ export function searchRowHeight(theme: string): number {
   return theme === 'android' ? 63 : 80;
 }
 
-/** Builds the search list of the search page in view from the catalogue index, then hides the preloader. */
-export function processsearchindex(
-  page: Element | null = document.querySelector('.view-main > .page:last-child'),
-): void {
-  try {
-    const el = page?.querySelector<HTMLElement>('.virtual-list');
-    if (!page || !el) return;
-    const theme = document.getElementById('app')?.dataset.theme ?? 'auto';
-    const list = createVirtualList({
-      el,
-      items: searchItems(country.clist),
-      height: searchRowHeight(theme),
-      renderItem: searchRow,
-      searchAll,
-    });
-    lists.set(page, list);
-  } finally {
-    hidePreloader();
-  }
+/** Builds the search list of a search page from the catalogue index. */
+export function processsearchindex(page: Element): void {
+  const el = page.querySelector<HTMLElement>('.virtual-list');
+  if (!el) return;
+  const theme = page.closest<HTMLElement>('#app')?.dataset.theme ?? 'auto';
+  const list = createVirtualList({
+    el,
+    items: searchItems(country.clist),
+    height: searchRowHeight(theme),
+    renderItem: searchRow,
+    searchAll,
+  });
+  lists.set(page, list);
 }
+
+export const searchFamily: PageFamily = {
+  template: searchPage,
+  hooks: { build: (page) => processsearchindex(page.el) },
+};

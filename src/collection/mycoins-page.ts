@@ -6,7 +6,7 @@ import { byId, h } from '../ui/dom';
 import { createGauge } from '../ui/gauge';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
-import { hidePreloader } from '../ui/preloader';
+import type { PageFamily } from '../ui/router';
 import { groupCollection, indexByUrl, type Section } from './mycoins';
 import { type Reading, readRecord } from './reading';
 import { rupees, totalsOf } from './summary';
@@ -219,17 +219,17 @@ function sectionFigures(page: ParentNode, s: Section): void {
 }
 
 /**
- * Builds the My Coins page in view afresh from every record; the preloader ends however the build ends.
- * Each record is read once. The sections and cards of the first screens are built at once and the rest
- * follows, in order, while the app is idle (a full collection has some six hundred cards); opening the
- * jump menu finishes it. The time it took is left as the performance measure "kovrin:mycoins".
+ * Builds a My Coins page afresh from every record. Each record is read once. The sections and cards
+ * of the first screens are built at once and the rest follows, in order, while the app is idle (a full
+ * collection has some six hundred cards); opening the jump menu finishes it. The time it took is left
+ * as the performance measure "kovrin:mycoins".
  */
-export function processmycoins(page: Element | null = document.querySelector('.view-main > .page:last-child')): void {
+export function processmycoins(page: Element): void {
   const started = performance.now();
   try {
-    const list = page ? byId(page, 'myccoinlist') : null;
-    const menu = page ? byId(page, 'menucontentlist') : null;
-    if (!page || !list || !menu) return;
+    const list = byId(page, 'myccoinlist');
+    const menu = byId(page, 'menucontentlist');
+    if (!list || !menu) return;
     const message = h(
       'div',
       { class: 'card myc-empty', id: 'onecoins' },
@@ -279,7 +279,15 @@ export function processmycoins(page: Element | null = document.querySelector('.v
       );
     }
   } finally {
-    hidePreloader();
     performance.measure('kovrin:mycoins', { start: started });
   }
 }
+
+/**
+ * My Coins shows collection figures, which are never kept: a page opened from it ("Check Coin") may
+ * change the collection, so the page is built again each time the user comes back to it.
+ */
+export const myCoinsFamily: PageFamily = {
+  template: myCoinsPage,
+  hooks: { build: (page) => processmycoins(page.el), buildOnReturn: true },
+};

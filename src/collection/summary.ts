@@ -62,15 +62,15 @@ export function catalogueGauge(count: number): { value: number; valueText: strin
   return { value, valueText: `${Math.trunc(value * 100)}%` };
 }
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
-/** Recomputes and writes every figure of the home summary; shows the error banner on a value of "₹ NaN". */
-export function totallistcoins(): void {
+/**
+ * Recomputes and writes every figure of the home summary, inside the home page when it is handed one;
+ * shows the error banner on a value of "₹ NaN".
+ */
+export function totallistcoins(home: ParentNode = document): void {
+  const byId = (id: string) => home.querySelector<HTMLElement>(`#${id}`);
   const totals = collectionTotals(appStore());
   const gauge = catalogueGauge(totals.count);
-  const holder = document.querySelector('.gaugetotal1');
+  const holder = home.querySelector('.gaugetotal1');
   if (holder) {
     const drawn = gaugeIn(holder);
     if (drawn) drawn.update(gauge);

@@ -5,6 +5,7 @@ import { buySellPrompt, openPrompt } from '../app/prompts';
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
+import type { PageFamily } from '../ui/router';
 import type { ArticlePage, Block, Label, LinkTarget } from './types';
 
 const img = (path: string) => `${import.meta.env.BASE_URL}img/${path}`;
@@ -111,3 +112,5 @@ export function articlePage(data: unknown): HTMLElement {
   content.append(...article.blocks.map(block).filter((b): b is Node => b instanceof Node));
   return page;
 }
+
+export const articleFamily: PageFamily = { template: articlePage };

@@ -77,18 +77,26 @@ export function createDialog(options: DialogOptions): Dialog {
   return { el, open: () => showModal(el, 'dialog'), close };
 }
 
-/** Opens the standard confirmation: Cancel and OK. */
-export function confirmDialog(text: string, title: string, onOk: () => void, onCancel?: () => void): Dialog {
-  const dialog = createDialog({
-    title,
-    text,
-    buttons: [
-      { text: 'Cancel', onClick: onCancel },
-      { text: 'OK', bold: true, onClick: onOk },
-    ],
+/** Opens the standard confirmation (Cancel and OK); resolves once it has closed, true when OK closed it. */
+export function confirmDialog(text: string, title: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let ok = false;
+    createDialog({
+      title,
+      text,
+      buttons: [
+        { text: 'Cancel' },
+        {
+          text: 'OK',
+          bold: true,
+          onClick: () => {
+            ok = true;
+          },
+        },
+      ],
+      onClose: () => resolve(ok),
+    }).open();
   });
-  dialog.open();
-  return dialog;
 }
 
 /** Closes the dialog that is showing, if any. */
