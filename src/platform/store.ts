@@ -55,15 +55,10 @@ export function entries(store: KeyValueStore): [string, string][] {
 
 let current: KeyValueStore | null = null;
 
-/** The app's store: local storage, unless a test has put another in its place. */
+/** The app's store: local storage. */
 export function appStore(): KeyValueStore {
   current ??= storageStore(window.localStorage);
   return current;
-}
-
-/** Puts another store in place of the app's (tests). */
-export function useStore(store: KeyValueStore): void {
-  current = store;
 }
 
 /** The fixed prefix of every collection record key. */

@@ -77,24 +77,20 @@ export function createDialog(options: DialogOptions): Dialog {
   return { el, open: () => showModal(el, 'dialog'), close };
 }
 
-/** Opens the standard confirmation (Cancel and OK); resolves once it has closed, true when OK closed it. */
+/**
+ * Opens the standard confirmation (Cancel and OK); resolves true on OK, as the tap lands, and false
+ * however else it closes.
+ */
 export function confirmDialog(text: string, title: string): Promise<boolean> {
   return new Promise((resolve) => {
-    let ok = false;
     createDialog({
       title,
       text,
       buttons: [
-        { text: 'Cancel' },
-        {
-          text: 'OK',
-          bold: true,
-          onClick: () => {
-            ok = true;
-          },
-        },
+        { text: 'Cancel', onClick: () => resolve(false) },
+        { text: 'OK', bold: true, onClick: () => resolve(true) },
       ],
-      onClose: () => resolve(ok),
+      onClose: () => resolve(false),
     }).open();
   });
 }

@@ -46,11 +46,6 @@ export function byId<T extends HTMLElement = HTMLElement>(root: ParentNode, id: 
   return root.querySelector<T>(`[id="${CSS.escape(id)}"]`);
 }
 
-/** Sets an element's text, when the element exists. */
-export function setText(el: Element | null, text: string): void {
-  if (el) el.textContent = text;
-}
-
 /** Elements that can take the keyboard focus in the tab order. */
 export const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), summary, [tabindex]:not([tabindex="-1"])';

@@ -30,8 +30,6 @@ export interface VirtualList {
   filter(query: string): void;
   /** How many items match the current query. */
   shown(): number;
-  /** Redraws the rows in view. */
-  update(): void;
 }
 
 interface Row {
@@ -145,9 +143,5 @@ export function createVirtualList<T>(options: VirtualListOptions<T>): VirtualLis
   return {
     filter,
     shown: () => shown.length,
-    update() {
-      measure();
-      update();
-    },
   };
 }
