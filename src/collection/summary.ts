@@ -1,6 +1,6 @@
 /** The home collection summary: count, value, 20-year estimate and the gauge, recomputed from every record. */
 
-import { CATALOGUE_VARIANTS } from '../catalogue/ids';
+import { CATALOGUE_VARIANTS } from '../catalogue/total';
 import { appStore, entries, type KeyValueStore } from '../platform/store';
 import { createGauge, gaugeIn } from '../ui/gauge';
 import { type Reading, readRecord } from './reading';
