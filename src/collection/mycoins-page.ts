@@ -173,15 +173,20 @@ export function submycdata(
   holder.append(el);
 }
 
-/** Cards drawn at once, a screen and a half; the rest of the page follows in slices while the app is idle. */
+/** Cards drawn at once, a screen and a half; the rest of the page follows as soon as they are painted. */
 const FIRST_CARDS = 8;
-const SLICE = 48;
+/** Longest run of building in one go, so that a tap or a scroll meanwhile waits no longer than that. */
+const BUDGET_MS = 100;
 
 /** What is left to build of each page, in order. */
 const pending = new WeakMap<Element, { tasks: (() => void)[]; next: number }>();
 
-const whenIdle = (fn: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 100 }) : setTimeout(fn, 0);
+/**
+ * Runs `fn` when the app is idle, or after a millisecond at most: the rest of the page is wanted at
+ * once, though never before the frame that shows the first cards.
+ */
+const soon = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 1 }) : setTimeout(fn, 0);
 
 /** Builds at once whatever of the page was left for later: its jump menu is about to show every section. */
 function finishNow(page: Element): void {
@@ -191,7 +196,7 @@ function finishNow(page: Element): void {
   while (left.next < left.tasks.length) left.tasks[left.next++]?.();
 }
 
-/** Runs what was left for later a slice at a time while the app is idle, until it is done or the page dropped. */
+/** Runs what was left for later in runs of BUDGET_MS, until it is done or the page dropped. */
 function buildLater(page: Element, tasks: (() => void)[]): void {
   const left = { tasks, next: 0 };
   if (tasks.length === 0) {
@@ -201,12 +206,13 @@ function buildLater(page: Element, tasks: (() => void)[]): void {
   pending.set(page, left);
   const slice = () => {
     if (!page.isConnected || pending.get(page) !== left) return;
-    const end = Math.min(tasks.length, left.next + SLICE);
-    while (left.next < end) tasks[left.next++]?.();
-    if (left.next < tasks.length) whenIdle(slice);
+    const until = performance.now() + BUDGET_MS;
+    while (left.next < tasks.length && performance.now() < until) tasks[left.next++]?.();
+    if (left.next < tasks.length) soon(slice);
     else pending.delete(page);
   };
-  whenIdle(slice);
+  // After the frame that shows the first cards.
+  requestAnimationFrame(() => soon(slice));
 }
 
 /** Writes a section's gauge and its two counts. */
