@@ -115,9 +115,9 @@ export function createView(options: ViewOptions): MainView {
 
   async function draw(route: Route, path: string): Promise<{ pageEl: HTMLElement; family: PageFamily }> {
     try {
-      const family = (await route.family?.load()) ?? NO_FAMILY;
+      // The family's code and the page data load side by side.
+      const [family, data] = await Promise.all([route.family?.load() ?? NO_FAMILY, options.load(route.page)]);
       if (!family.template) throw new Error(`no template for ${route.page}`);
-      const data = await options.load(route.page);
       return { pageEl: await family.template(data, path), family };
     } catch (error) {
       console.warn(`page ${route.page} is not available`, error);
