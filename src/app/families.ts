@@ -12,7 +12,7 @@ export interface Module<M> {
 }
 
 /** A module loaded on first use. */
-export function module<M>(importer: () => Promise<M>): Module<M> {
+export function lazyModule<M>(importer: () => Promise<M>): Module<M> {
   let loading: Promise<M> | undefined;
   return {
     load() {
@@ -32,11 +32,11 @@ export function from<M>(m: Module<M>, pick: (module: M) => PageFamily): FamilySo
   return { load: async () => pick(await m.load()) };
 }
 
-const catalogue = module(() => import('../catalogue/pages'));
-const search = module(() => import('../catalogue/search-page'));
-const myCoins = module(() => import('../collection/mycoins-page'));
-const reference = module(() => import('../reference/article-page'));
-const backup = module(() => import('../backup/backup-page'));
+const catalogue = lazyModule(() => import('../catalogue/pages'));
+const search = lazyModule(() => import('../catalogue/search-page'));
+const myCoins = lazyModule(() => import('../collection/mycoins-page'));
+const reference = lazyModule(() => import('../reference/article-page'));
+const backup = lazyModule(() => import('../backup/backup-page'));
 
 /** The home page is the shell's own: its hooks recompute the collection summary on each of its events. */
 const summary = (page: { el: HTMLElement }) => totallistcoins(page.el);

@@ -1,0 +1,31 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { mirrorPath, onAddressChange, startPath } from './address';
+
+const hashChange = (hash: string) => {
+  history.replaceState(null, '', `${location.pathname}${hash}`);
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
+};
+
+describe('address', () => {
+  it.each([
+    ['', '/'],
+    ['#/CC002/', '/CC002/'],
+    ['#/a%20b/', '/a b/'],
+    ['#top', '/'],
+  ])('a start address with the hash %j opens %s', (hash, path) => {
+    expect(startPath(hash)).toBe(path);
+  });
+
+  it('opens the screen of an address given while the app runs, not the one the app mirrors', () => {
+    const open = vi.fn();
+    onAddressChange(open);
+    mirrorPath('/eic/');
+    hashChange('#/eic/');
+    expect(open).not.toHaveBeenCalled();
+    hashChange('#/CC002/');
+    expect(open).toHaveBeenCalledWith('/CC002/');
+    hashChange('#section');
+    expect(open).toHaveBeenCalledOnce();
+  });
+});
