@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // @ts-expect-error: a plain ES module of the project's scripts
 import { NOT_ASKED_FOR } from './scripts/offline-files.mjs';
+import { variantTotal } from './scripts/variant-total.mjs';
 
 /** Colour of the navbar in the light look, so the installed app's title bar matches it. */
 const NAVBAR = '#7a4a12';
@@ -20,6 +21,7 @@ const devServerStyles: Plugin = {
 
 export default defineConfig({
   base: './',
+  define: { __CATALOGUE_VARIANTS__: JSON.stringify(variantTotal()) },
   build: {
     target: 'es2022',
     outDir: 'dist',

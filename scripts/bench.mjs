@@ -1,5 +1,6 @@
 // npm run bench: Kovrin measured as a cheap phone would feel it, beside the floor of each screen (its
-// final markup as a static page), in Chromium at 390×844 with the CPU slowed 4×. Prints one table.
+// final markup as a static page; for a step inside the app, that markup pre-built and put into the
+// loaded app), in Chromium at 390×844 with the CPU slowed 4×. Prints one table.
 //   --runs N    runs of each figure (at least 11)
 //   --readme    also writes the table into README.md
 //   --only a,b  only the figures named (start, foreign, coin, mycoins, search, memory, size); not with --readme
@@ -11,6 +12,7 @@ import { chromium } from '@playwright/test';
 import { coinPage, floorPaint, freshPage, memory, myCoins, searchKeystroke, startUp } from './bench/figures.mjs';
 import { floorFolder, saveFloor } from './bench/floor.mjs';
 import { foreignFigure } from './bench/foreign.mjs';
+import { inAppFloor, pageMarkup } from './bench/in-app-floor.mjs';
 import { fullCollection, storageState } from './bench/seed.mjs';
 import { ensureBuilt, freePort, preview } from './bench/serve.mjs';
 import { count, kb, row, table } from './bench/table.mjs';
@@ -38,7 +40,10 @@ function filesBelow(dir) {
   });
 }
 
-/** Saves the floors of the home page and of the coin page from the live app. */
+/**
+ * Saves the floors of the home page and of the coin page from the live app; returns the coin page's
+ * own markup, the in-app floor's page.
+ */
 async function captureFloors(browser, url, state, dir) {
   const { page, close } = await freshPage(browser, { state, throttle: 1 });
   try {
@@ -55,7 +60,9 @@ async function captureFloors(browser, url, state, dir) {
       .nth(COIN.rows - 1)
       .waitFor();
     await page.waitForLoadState('networkidle');
+    const coinMarkup = await page.evaluate(pageMarkup);
     await saveFloor(page, dir, COIN.id);
+    return coinMarkup;
   } finally {
     await close();
   }
@@ -107,7 +114,7 @@ try {
   servers.push(app);
   const appState = storageState(new URL(app.url).origin, seed.records);
   log(`capturing the floors from ${app.url}`);
-  await captureFloors(browser, app.url, appState, folder.dir);
+  const coinMarkup = await captureFloors(browser, app.url, appState, folder.dir);
   const floor = await preview(root, folder.dir, floorPort, 'home.html');
   servers.push(floor);
   const floorState = storageState(new URL(floor.url).origin, seed.records);
@@ -146,15 +153,22 @@ try {
     const coin = await repeat('coin page', async () => ({
       still: await coinPage(browser, app.url, appState, { ...COIN, motion: false }),
       floor: await floorPaint(browser, `${floor.url}${COIN.id}.html`, floorState),
+      inApp: await inAppFloor(browser, app.url, appState, { ...COIN, markup: coinMarkup }),
       sliding: await coinPage(browser, app.url, appState, { ...COIN, motion: true }),
     }));
     rows.push(
       row({
-        figure: `coin page ${COIN.id}: tap to first frame`,
+        figure: `coin page ${COIN.id}: tap to first frame (in-app floor)`,
         runs: coin.map((r) => r.still.content),
-        floor: coin.map((r) => r.floor),
+        floor: coin.map((r) => r.inApp),
         limit: 1.5,
         target: '≤ 1.5× floor',
+      }),
+      row({
+        figure: `coin page ${COIN.id}: against a static page (info)`,
+        runs: coin.map((r) => r.still.content),
+        floor: coin.map((r) => r.floor),
+        info: true,
       }),
       row({
         figure: `coin page ${COIN.id}: its slide (not counted)`,
@@ -183,7 +197,12 @@ try {
         target: '≤ 50 ms',
       }),
       row({ figure: 'My Coins, full: tap to first frame (info)', runs: myc.map((r) => r.first), info: true }),
-      row({ figure: 'My Coins, full: tap to every card in (info)', runs: myc.map((r) => r.all), info: true }),
+      row({
+        figure: 'My Coins, full: tap to every card in',
+        runs: myc.map((r) => r.all),
+        limit: 300,
+        target: '≤ 300 ms',
+      }),
     );
   }
   if (wanted('search')) {

@@ -1,22 +1,14 @@
-// Runs every check and test in order: lint, type check, pictures and icons, unit tests, build, the offline
-// copy of the build, browser tests.
+// Runs every check and test in order, each through its npm script: lint, type check, pictures and
+// icons, unit tests, build, the offline copy of the build, browser tests.
 import { spawnSync } from 'node:child_process';
 
-const steps = [
-  ['lint', 'npx', ['biome', 'check', '.']],
-  ['types', 'npx', ['tsc', '--noEmit']],
-  ['assets', 'node', ['scripts/assets.mjs']],
-  ['unit', 'npx', ['vitest', 'run']],
-  ['build', 'npx', ['vite', 'build']],
-  ['offline', 'node', ['scripts/offline-check.mjs']],
-  ['browser', 'npx', ['playwright', 'test']],
-];
+const steps = ['lint', 'typecheck', 'assets', 'unit', 'bundle', 'offline', 'browser'];
 
 const results = [];
-for (const [name, cmd, args] of steps) {
+for (const name of steps) {
   const started = Date.now();
-  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-  const run = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  console.log(`\n=== ${name}: npm run ${name}`);
+  const run = spawnSync('npm', ['run', '--silent', name], { stdio: 'inherit', env: process.env });
   const ok = run.status === 0;
   results.push(`${name} ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   if (!ok) {

@@ -9,7 +9,7 @@
 import './styles/index.css';
 import { Capacitor } from '@capacitor/core';
 import { onBackKeyDown } from './app/backkey';
-import { family, lazyTemplate, warmWhenIdle } from './app/families';
+import { homeFamily, warmWhenIdle } from './app/families';
 import { bindExternalLinks, useBrowserOpener } from './app/outbound';
 import { setupPage } from './app/page-setup';
 import { loadPage } from './app/pages';
@@ -22,7 +22,7 @@ import { createCopyToast } from './backup/copy-toast';
 import { takeImportLink } from './backup/import-link';
 import { updateEdition, usePriceSource } from './collection/edition-update';
 import { totallistcoins } from './collection/summary';
-import { mirrorPath, startPath } from './platform/address';
+import { mirrorPath, onAddressChange, startPath } from './platform/address';
 import { appBridge, useBridge } from './platform/bridge';
 import { nativeBridge } from './platform/bridge-native';
 import { webBridge } from './platform/bridge-web';
@@ -31,15 +31,7 @@ import { keepStorage } from './platform/persist';
 import { appStore } from './platform/store';
 import { unavailablePage } from './reference/unavailable';
 import { createApp } from './ui/app';
-import { hidePreloader, showPreloader } from './ui/preloader';
 import { themeFromQuery } from './ui/theme';
-
-const catalogue = family(() => import('./catalogue/pages'));
-const search = family(() => import('./catalogue/search-page'));
-const myCoins = family(() => import('./collection/mycoins-page'));
-const reference = family(() => import('./reference/article-page'));
-const backup = family(() => import('./backup/backup-page'));
-const transfer = family(() => import('./backup/transfer-page'));
 
 /** The home figures, then the line under them on the last backup (after, so it never delays them). */
 const homeFigures = () => {
@@ -47,26 +39,7 @@ const homeFigures = () => {
   showBackupNote(document.getElementById('lastbackup'), appStore());
 };
 
-const routes = buildRoutes(
-  {
-    article: lazyTemplate(reference, (m) => m.articlePage),
-    coin: lazyTemplate(catalogue, (m) => m.coinPage),
-    listing: lazyTemplate(catalogue, (m) => m.listingPage),
-    set: lazyTemplate(catalogue, (m) => m.setPage),
-    search: lazyTemplate(search, (m) => m.searchPage),
-    mycoins: lazyTemplate(myCoins, (m) => m.myCoinsPage),
-    backup: lazyTemplate(backup, (m) => m.backupPage),
-    restore: lazyTemplate(backup, (m) => m.restorePage),
-    transfer: lazyTemplate(transfer, (m) => m.transferPage),
-  },
-  {
-    summary: homeFigures,
-    // The page's template has loaded its family by the time the hook runs, unless that load failed.
-    mycoins: () => (myCoins.loaded()?.processmycoins ?? hidePreloader)(),
-    search: () => (search.loaded()?.processsearchindex ?? hidePreloader)(),
-    showPreloader,
-  },
-);
+const routes = buildRoutes();
 
 /** Inside the phone app the bridge is Capacitor's; in a browser it is the web's own. */
 const native = Capacitor.isNativePlatform();
@@ -81,6 +54,7 @@ function onDeviceReady(): void {
   bridge.onBackButton(() =>
     onBackKeyDown({
       historyLength: () => app.view.historyLength(),
+      opening: () => app.view.opening(),
       back: () => void app.view.back(),
       exit: () => bridge.exitApp(),
     }),
@@ -91,7 +65,7 @@ function onDeviceReady(): void {
 
 function onLoad(): void {
   appBridge().onDeviceReady(onDeviceReady);
-  warmWhenIdle([catalogue, myCoins, search, reference]);
+  warmWhenIdle();
   // A store last priced by an older edition of the catalogue is re-priced once the first screen is up.
   const reprice = () =>
     void updateEdition().then((result) => result === 'updated' && refreshFromStore(root, following));
@@ -105,6 +79,7 @@ const app = createApp({
   root,
   theme: themeFromQuery(location.search),
   routes,
+  home: homeFamily,
   toast: { closeTimeout: 3000, closeButton: true },
   load: loadPage,
   unavailable: unavailablePage,
@@ -116,13 +91,15 @@ bindShell(root);
 usePriceSource(priceSource(routes, loadPage));
 const following = {
   summary: homeFigures,
-  mycoins: (page: HTMLElement) => myCoins.loaded()?.processmycoins(page),
+  // A My Coins page in view has its module loaded already.
+  mycoins: (page: HTMLElement) => void import('./collection/mycoins-page').then((m) => m.processmycoins(page)),
 };
 followStore(root, following);
 bindExternalLinks(document);
 
 const first = takeImportLink(startPath());
 if (first !== '/') void app.view.open(first, { animate: false });
+onAddressChange((path) => void app.view.open(path));
 
 if (document.readyState === 'complete') onLoad();
 else window.addEventListener('load', onLoad, { once: true });

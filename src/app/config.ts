@@ -44,9 +44,6 @@ export const config = {
 
 export type Config = typeof config;
 
-/** The name of a setting that holds an address or a label, as page data may refer to it. */
-export type SettingName = keyof Config;
-
 /** The text of the share action: the app's name and its store listing. */
 export function shareText(): string {
   return `Kovrin Android App - ${config.storeUrl}`;

@@ -1,49 +1,79 @@
 /**
- * Page families: the templates and actions of each family of pages are a piece of code of their own,
+ * Page families: the template and hooks of each family of pages come from a piece of code of its own,
  * loaded when a page of the family first opens, so that the first screen waits for none of them.
  */
 
-import type { Template } from '../ui/router';
+import { showBackupNote } from '../backup/backup-note';
+import { totallistcoins } from '../collection/summary';
+import { appStore } from '../platform/store';
+import type { FamilySource, PageFamily } from '../ui/router';
 
-export interface Family<M> {
-  /** The family's module, loaded once; a failed load is tried again next time. */
+export interface Module<M> {
+  /** The module, loaded once; a failed load is tried again next time. */
   load(): Promise<M>;
-  /** The module once it has loaded. */
-  loaded(): M | undefined;
 }
 
-export function family<M>(importer: () => Promise<M>): Family<M> {
-  let module: M | undefined;
+/** A module loaded on first use. */
+export function lazyModule<M>(importer: () => Promise<M>): Module<M> {
   let loading: Promise<M> | undefined;
   return {
     load() {
       if (!loading) {
-        loading = importer().then((m) => {
-          module = m;
-          return m;
-        });
+        loading = importer();
         loading.catch(() => {
           loading = undefined;
         });
       }
       return loading;
     },
-    loaded: () => module,
   };
 }
 
-/** A template drawn by a family's module, once that has loaded. */
-export function lazyTemplate<M>(f: Family<M>, pick: (m: M) => Template): Template {
-  return async (data, path) => pick(await f.load())(data, path);
+/** A family that a module exports. */
+export function from<M>(m: Module<M>, pick: (module: M) => PageFamily): FamilySource {
+  return { load: async () => pick(await m.load()) };
 }
 
-/** Loads families one after another while the app is idle, so that their first pages open without waiting. */
-export function warmWhenIdle(families: readonly Family<unknown>[]): void {
+const catalogue = lazyModule(() => import('../catalogue/pages'));
+const search = lazyModule(() => import('../catalogue/search-page'));
+const myCoins = lazyModule(() => import('../collection/mycoins-page'));
+const reference = lazyModule(() => import('../reference/article-page'));
+const backup = lazyModule(() => import('../backup/backup-page'));
+const transfer = lazyModule(() => import('../backup/transfer-page'));
+
+/**
+ * The home page is the shell's own: its hooks recompute the collection summary on each of its events,
+ * then the line under it on the last backup (after, so that it never delays the figures).
+ */
+const summary = (page: { el: HTMLElement }) => {
+  totallistcoins(page.el);
+  showBackupNote(page.el.querySelector<HTMLElement>('#lastbackup'), appStore());
+};
+export const homeFamily: PageFamily = { hooks: { mounted: summary, init: summary, entered: summary } };
+
+export const families = {
+  home: { load: async () => homeFamily },
+  coin: from(catalogue, (m) => m.coinFamily),
+  listing: from(catalogue, (m) => m.listingFamily),
+  set: from(catalogue, (m) => m.setFamily),
+  search: from(search, (m) => m.searchFamily),
+  mycoins: from(myCoins, (m) => m.myCoinsFamily),
+  article: from(reference, (m) => m.articleFamily),
+  backup: from(backup, (m) => ({ template: m.backupPage })),
+  restore: from(backup, (m) => ({ template: m.restorePage })),
+  transfer: from(transfer, (m) => ({ template: m.transferPage })),
+} satisfies Record<string, FamilySource>;
+
+export type Families = Partial<Record<keyof typeof families, FamilySource>>;
+
+/** Loads the modules of the families one after another while the app is idle, so that their first pages open without waiting. */
+export function warmWhenIdle(): void {
+  const modules: Module<unknown>[] = [catalogue, myCoins, search, reference];
   const idle = (fn: () => void) =>
     'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 5000 }) : setTimeout(fn, 200);
   const next = (i: number) => {
-    const f = families[i];
-    if (f) idle(() => void f.load().finally(() => next(i + 1)));
+    const m = modules[i];
+    if (m) idle(() => void m.load().finally(() => next(i + 1)));
   };
   next(0);
 }

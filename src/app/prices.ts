@@ -10,7 +10,7 @@ export function priceSource(routes: readonly Route[], load: (page: string) => Pr
   const pages = new Map<string, Promise<unknown>>();
   return async (id) => {
     const route = matchRoute(routes, `/${id}/`);
-    if (!route || route.path === CATCH_ALL || !route.template) return null;
+    if (!route || route.path === CATCH_ALL || !route.family) return null;
     let data = pages.get(route.page);
     if (!data) {
       data = load(route.page);

@@ -47,13 +47,16 @@ export const buySellPrompt = (): PromptSpec => ({
   onAction: visit(config.buySellUrl),
 });
 
-/** Binds a tap handler to every control inside `root` marked with `marker`; each tap opens a new prompt. */
-export function bindPrompt(root: ParentNode, marker: string, open: () => void): void {
-  for (const control of root.querySelectorAll<HTMLElement>(`.${marker}`)) {
-    control.addEventListener('click', (event) => {
-      event.preventDefault();
-      if (control.classList.contains('panel-close')) closePanel();
-      open();
-    });
-  }
+/**
+ * Answers a tap on any control inside `root` marked with `marker`, those of pages opened later
+ * included; each tap opens a new prompt.
+ */
+export function bindPrompt(root: HTMLElement, marker: string, open: () => void): void {
+  root.addEventListener('click', (event) => {
+    const control = event.target instanceof Element ? event.target.closest(`.${marker}`) : null;
+    if (!control || !root.contains(control)) return;
+    event.preventDefault();
+    if (control.classList.contains('panel-close')) closePanel();
+    open();
+  });
 }

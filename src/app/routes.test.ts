@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { matchRoute, type PageContext } from '../ui/router';
+import { describe, expect, it } from 'vitest';
+import { type FamilySource, matchRoute } from '../ui/router';
+import type { Families } from './families';
 import { buildRoutes } from './routes';
 
-const actions = { summary: vi.fn(), mycoins: vi.fn(), search: vi.fn(), showPreloader: vi.fn() };
-const routes = buildRoutes({}, actions);
+const stub = (): FamilySource => ({ load: async () => ({}) });
+const names = ['home', 'coin', 'listing', 'set', 'search', 'mycoins', 'article', 'backup', 'restore'] as const;
+const stubs = Object.fromEntries(names.map((n) => [n, stub()])) as Required<Families>;
+const routes = buildRoutes(stubs);
 const pageOf = (path: string) => matchRoute(routes, path)?.page;
 
 describe('route table', () => {
@@ -61,42 +64,17 @@ describe('route table', () => {
     expect(count(/^\/(ps|psri|uncri|uncm|unck|unch)\d{3}\/$/)).toBe(279);
   });
 
-  it('recomputes the summary on every event of the home page', () => {
-    const home = routes[0];
-    expect(home?.name).toBe('home');
-    const page = {} as PageContext;
-    home?.hooks?.mounted?.(page);
-    home?.hooks?.init?.(page);
-    home?.hooks?.entered?.(page);
-    expect(actions.summary).toHaveBeenCalledTimes(3);
-  });
-
-  it.each([
-    ['/mycoins/', actions.mycoins],
-    ['/searchcoins/', actions.search],
-  ])('%s puts up the preloader before it builds', (path, build) => {
-    const order: string[] = [];
-    actions.showPreloader.mockImplementation(() => order.push('preloader'));
-    build.mockImplementation(() => order.push('build'));
-    matchRoute(routes, path)?.hooks?.init?.({} as PageContext);
-    expect(order).toEqual(['preloader', 'build']);
-  });
-
-  it('builds My Coins again when the user comes back to it, not on its first entry', () => {
-    actions.mycoins.mockReset();
-    const hooks = matchRoute(routes, '/mycoins/')?.hooks;
-    const page = { el: {} } as PageContext;
-    hooks?.init?.(page);
-    hooks?.entered?.(page);
-    expect(actions.mycoins).toHaveBeenCalledTimes(1);
-    hooks?.entered?.(page);
-    hooks?.entered?.(page);
-    expect(actions.mycoins).toHaveBeenCalledTimes(3);
-  });
-
-  it('gives only the home route, the two builders and the anchor routes hooks', () => {
-    const hooked = routes.filter((r) => r.hooks).map((r) => r.path);
-    expect(hooked.filter((p) => !/\d{3}\/$/.test(p))).toEqual(['/', '/mycoins/', '/searchcoins/']);
-    expect(hooked).toHaveLength(3 + 279);
+  it("names each screen's family: the builders and the anchor routes theirs", () => {
+    const familyOf = (path: string) => matchRoute(routes, path)?.family;
+    expect(routes[0]?.name).toBe('home');
+    expect(familyOf('/')).toBe(stubs.home);
+    expect(familyOf('/mycoins/')).toBe(stubs.mycoins);
+    expect(familyOf('/searchcoins/')).toBe(stubs.search);
+    expect(familyOf('/ps042/')).toBe(stubs.set);
+    expect(familyOf('/proofset/')).toBe(stubs.set);
+    expect(familyOf('/CC002/')).toBe(stubs.coin);
+    expect(familyOf('/cc5Paise/')).toBe(stubs.listing);
+    expect(familyOf('/r002/')).toBe(stubs.article);
+    expect(routes.filter((r) => r.family === stubs.set)).toHaveLength(6 + 279);
   });
 });

@@ -63,10 +63,10 @@ export function fillShell(root: ParentNode): void {
 }
 
 /**
- * Binds the prompt triggers and the share controls present in the shell now; controls of pages loaded
- * later are not reached by this binding.
+ * Binds the prompt triggers, wherever they stand (the shell or a page opened later), and the share
+ * controls of the shell.
  */
-export function bindShell(root: ParentNode): void {
+export function bindShell(root: HTMLElement): void {
   bindPrompt(root, 'open-confirm', () => openPrompt(ratePrompt()));
   bindPrompt(root, 'open-events', () => openPrompt(eventsPrompt()));
   bindPrompt(root, 'open-buysell', () => openPrompt(buySellPrompt()));
@@ -80,9 +80,4 @@ export function bindShell(root: ParentNode): void {
   initTabs(root);
   // The About popup is text only: its content area takes focus, so the keyboard can scroll it.
   focusableScrollers(root);
-}
-
-/** Scrolls every page content container of the shell back to its top. */
-export function topFunction(): void {
-  for (const el of document.querySelectorAll<HTMLElement>('.page-content')) el.scrollTop = 0;
 }

@@ -7,18 +7,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { country } from './countries';
-import {
-  ascCards,
-  bicEraFolders,
-  CATALOGUE_VARIANTS,
-  ccDenominations,
-  ccIds,
-  dscCards,
-  idsByCode,
-  ricIds,
-  setFamilies,
-} from './ids';
-import type { CcCardFile, CoinRecord, EraCardFile, Family, ListingPage, SetPage } from './types';
+import { ascCards, bicEraFolders, ccDenominations, ccIds, dscCards, idsByCode, ricIds, setFamilies } from './ids';
+import { CATALOGUE_VARIANTS } from './total';
+import type { CatalogueEntry, CcCardFile, CoinRecord, EraCardFile, Family, ListingPage, SetPage } from './types';
 import { checkCoin, checkEraCard, checkIndex, checkSetCard, checkYearsText } from './validate';
 
 const pages = join(import.meta.dirname, '../../public/pages');
@@ -61,6 +52,18 @@ function checkFamily(family: Family) {
 describe('catalogue index', () => {
   it('holds every coin type and set once, by category, with its picture folder and one category text per code', () => {
     expect(checkIndex(country.clist)).toEqual([]);
+  });
+
+  // The index is the one table of ids: the routes to the pages follow from its ids and folders.
+  const bi = country.clist.find((e) => e.url === 'bv104');
+  const ric = country.clist.find((e) => e.url === 'r004');
+  it.each([
+    ['a British India coin without its era folder', { ...bi, folder: undefined }, /folder must/],
+    ['a British India coin in a folder that is no era', { ...bi, folder: 'bic' }, /folder must/],
+    ['a Republic India coin with a folder of its own', { ...ric, folder: 'ric' }, /folder must/],
+    ['an id of the wrong shape for its code', { ...ric, url: 'CC002' }, /not a coin id of ric/],
+  ])('refuses %s', (_, entry, error) => {
+    expect(checkIndex([entry as CatalogueEntry]).join('\n')).toMatch(error);
   });
 });
 

@@ -1,4 +1,12 @@
-/** The coin ids of the catalogue, by family, era and category, built from their ranges. */
+/**
+ * The coin ids of the catalogue. The catalogue index is the one table of ids: each entry gives an id,
+ * its category and, by its place, its order; its page folder is its picture folder, or `folder` where
+ * they differ (British India pages lie in era folders). The route table, the category lists and the
+ * listings' cards are derived from it here.
+ */
+
+import { country } from './countries';
+import type { CatalogueEntry } from './types';
 
 /** Every even number from `from` to `to`, inclusive, as `prefix` + three digits, minus `without`. */
 export function evenIds(prefix: string, from: number, to: number, without: readonly number[] = []): string[] {
@@ -28,230 +36,81 @@ export const categlist = [
 
 export type CategoryCode = (typeof categlist)[number];
 
+/** One row of the id table: the id, the folder of its page under pages/, its category code. */
+export interface CatalogueId {
+  id: string;
+  folder: string;
+  code: string;
+}
+
+const folderOf = (e: CatalogueEntry): string => e.folder ?? e.imageurl;
+
+/** The id table, in the order of the index. */
+export const catalogueIds: readonly CatalogueId[] = country.clist.map((e) => ({
+  id: e.url,
+  folder: folderOf(e),
+  code: e.code,
+}));
+
+const idsOf = (keep: (row: CatalogueId) => boolean): string[] => catalogueIds.filter(keep).map((r) => r.id);
+
+/** Coin ids of each category code, in listing order. */
+export const idsByCode = {} as Record<CategoryCode, readonly string[]>;
+for (const code of categlist) idsByCode[code] = idsOf((r) => r.code === code);
+
+const britishIndia = new Set<string>(['eic', 'victoria', 'edward', 'georgev', 'kgeorgevi']);
+
 /** British India era folders under pages/, each with the coin pages it holds. */
-export const bicEraFolders = {
-  eic: ['be001', 'be084', 'be133', 'bv104'],
-  william: ['bv150', 'bv168', 'bv196', 'bv226', 'bv228'],
-  victoria: [
-    'bv004',
-    'bv012',
-    'bv085',
-    'bv087',
-    'bv090',
-    'bv092',
-    'bv106',
-    'bv108',
-    'bv138',
-    'bv140',
-    'bv142',
-    'bv144',
-    'bv152',
-    'bv154',
-    'bv156',
-    'bv158',
-    'bv170',
-    'bv172',
-    'bv174',
-    'bv176',
-    'bv198',
-    'bv200',
-    'bv202',
-    'bv204',
-    'bv214',
-    'bv216',
-    'bv218',
-    'bv220',
-    'bv222',
-    'bv224',
-  ],
-  edward: ['be040', 'be044', 'be046a', 'be048a', 'bv094', 'bv096', 'bv114', 'bv146', 'bv160', 'bv178', 'bv206'],
-  georgeV: [
-    'bg049',
-    'bg104',
-    'bv098',
-    'bv116',
-    'bv118',
-    'bv128',
-    'bv132',
-    'bv148',
-    'bv162',
-    'bv180',
-    'bv208',
-    'bv230',
-    'bv232',
-  ],
-  georgeVI: [
-    'be080',
-    'be129',
-    'bv100',
-    'bv102',
-    'bv110',
-    'bv112',
-    'bv120',
-    'bv122',
-    'bv124',
-    'bv126',
-    'bv130',
-    'bv134',
-    'bv136',
-    'bv164',
-    'bv166',
-    'bv192',
-    'bv194',
-    'bv210',
-    'bv212',
-  ],
-} as const satisfies Record<string, readonly string[]>;
+export const bicEraFolders: Record<string, readonly string[]> = {};
+for (const row of catalogueIds) {
+  if (britishIndia.has(row.code)) bicEraFolders[row.folder] = [...(bicEraFolders[row.folder] ?? []), row.id];
+}
 
-export type BicEraFolder = keyof typeof bicEraFolders;
+/** Republic India regular coins. */
+export const ricIds: readonly string[] = idsByCode.ric;
 
-/** Republic India regular coins: r001, then the even numbers r004 to r130. */
-export const ricIds: readonly string[] = ['r001', ...evenIds('r', 4, 130)];
-
-/** Commemorative coins that have a route; five of them have no page in the catalogue. */
-export const ccRouteIds: readonly string[] = evenIds(
-  'CC',
-  2,
-  388,
-  [66, 80, 298, 300, 302, 304, 328, 330, 332, 334, 336, 338, 340, 342, 344, 360, 370, 372, 374, 376, 378, 380],
-);
+/** Commemorative coins of the catalogue, with a page each, in card order. */
+export const ccIds: readonly string[] = idsByCode.CCC;
 
 /** Commemorative routes that name a page the catalogue does not hold yet. */
 export const ccWithoutPage: readonly string[] = ['CC164', 'CC166', 'CC168', 'CC170', 'CC276'];
 
-/** Commemorative coins of the catalogue, with a page each. */
-export const ccIds: readonly string[] = ccRouteIds.filter((id) => !ccWithoutPage.includes(id));
+/** Commemorative coins that have a route; five of them have no page in the catalogue. */
+export const ccRouteIds: readonly string[] = [...ccIds, ...ccWithoutPage];
+
+/** A commemorative denomination listing: its path segment, title, and its cards, those of its denomination in the index. */
+function denomination(id: string, title: string, text = title) {
+  const cards = country.clist.filter((e) => e.code === 'CCC' && e.denomination === text).map((e) => e.url);
+  return { id, title, cards };
+}
 
 /** The commemorative denomination listings, each with its coin ids in card order. */
 export const ccDenominations = [
-  { id: 'cc5Paise', title: '5 Paise', cards: evenIds('CC', 2, 8) },
-  { id: 'cc10Paise', title: '10 Paise', cards: evenIds('CC', 10, 28) },
-  { id: 'cc20Paise', title: '20 Paise', cards: evenIds('CC', 30, 36) },
-  { id: 'cc25Paise', title: '25 Paise', cards: evenIds('CC', 38, 44) },
-  { id: 'cc50Paise', title: '50 Paise', cards: evenIds('CC', 46, 64) },
-  { id: 'cc1Rupee', title: '1 Rupee', cards: [...evenIds('CC', 68, 78), ...evenIds('CC', 82, 120)] },
-  { id: 'cc2Rupee', title: '2 Rupee', cards: evenIds('CC', 122, 162) },
-  {
-    id: 'cc5Rupee',
-    title: '5 Rupee',
-    cards: [
-      ...evenIds('CC', 172, 274),
-      'CC278',
-      'CC280',
-      ...evenIds('CC', 288, 294),
-      ...evenIds('CC', 282, 286),
-      'CC296',
-      ...evenIds('CC', 382, 386),
-    ],
-  },
-  {
-    id: 'cc10Rupee',
-    title: '10 Rupee',
-    cards: [...evenIds('CC', 306, 326), ...evenIds('CC', 346, 358), ...evenIds('CC', 362, 368), 'CC388'],
-  },
+  denomination('cc5Paise', '5 Paise'),
+  denomination('cc10Paise', '10 Paise'),
+  denomination('cc20Paise', '20 Paise'),
+  denomination('cc25Paise', '25 Paise'),
+  denomination('cc50Paise', '50 Paise'),
+  denomination('cc1Rupee', '1 Rupee'),
+  denomination('cc2Rupee', '2 Rupee', '2 Rupees'),
+  denomination('cc5Rupee', '5 Rupee', '5 Rupees'),
+  denomination('cc10Rupee', '10 Rupee', '10 Rupees'),
 ] as const;
 
-/** The six set pages: their own path, category code, scroll container class and set ids. */
+/** A set page: its own path, category code, scroll container class and set ids. */
+function setFamily(page: string, code: CategoryCode, container: string) {
+  return { page, code, container, ids: idsByCode[code] };
+}
+
+/** The six set pages. */
 export const setFamilies = [
-  { page: 'regulariproofset', code: 'psri', container: 'page-regulariproofset', ids: evenIds('psri', 2, 10) },
-  { page: 'regulariunc', code: 'uncri', container: 'page-regulariunc', ids: evenIds('uncri', 2, 10) },
-  { page: 'proofset', code: 'ps', container: 'page-contentproofset', ids: evenIds('ps', 2, 222, [120, 134, 156]) },
-  { page: 'uncm', code: 'uncm', container: 'page-contentuncmumbai', ids: evenIds('uncm', 2, 132) },
-  { page: 'unck', code: 'unck', container: 'page-contentunckolkata', ids: evenIds('unck', 2, 80) },
-  { page: 'unch', code: 'unch', container: 'page-contentunchyderabad', ids: evenIds('unch', 2, 110) },
+  setFamily('regulariproofset', 'psri', 'page-regulariproofset'),
+  setFamily('regulariunc', 'uncri', 'page-regulariunc'),
+  setFamily('proofset', 'ps', 'page-contentproofset'),
+  setFamily('uncm', 'uncm', 'page-contentuncmumbai'),
+  setFamily('unck', 'unck', 'page-contentunckolkata'),
+  setFamily('unch', 'unch', 'page-contentunchyderabad'),
 ] as const;
-
-/** Coin ids of each category code, in listing order. */
-export const idsByCode: Record<CategoryCode, readonly string[]> = {
-  eic: [
-    'be001',
-    'be084',
-    'be133',
-    'bv104',
-    'bv138',
-    'bv140',
-    'bv150',
-    'bv152',
-    'bv154',
-    'bv168',
-    'bv170',
-    'bv172',
-    'bv196',
-    'bv198',
-    'bv200',
-    'bv228',
-    'bv218',
-    'bv220',
-    'bv226',
-  ],
-  victoria: [
-    'bv004',
-    'bv012',
-    'bv085',
-    'bv087',
-    'bv090',
-    'bv092',
-    'bv106',
-    'bv108',
-    'bv142',
-    'bv144',
-    'bv156',
-    'bv158',
-    'bv174',
-    'bv176',
-    'bv202',
-    'bv204',
-    'bv214',
-    'bv216',
-    'bv222',
-    'bv224',
-  ],
-  edward: [...bicEraFolders.edward],
-  georgev: [
-    'bg049',
-    'bg104',
-    'bv098',
-    'bv118',
-    'bv116',
-    'bv128',
-    'bv132',
-    'bv148',
-    'bv162',
-    'bv180',
-    'bv208',
-    'bv230',
-    'bv232',
-  ],
-  kgeorgevi: [
-    'be080',
-    'be129',
-    'bv100',
-    'bv102',
-    'bv110',
-    'bv112',
-    'bv120',
-    'bv122',
-    'bv124',
-    'bv126',
-    'bv130',
-    'bv136',
-    'bv134',
-    'bv164',
-    'bv166',
-    'bv192',
-    'bv194',
-    'bv210',
-    'bv212',
-  ],
-  ric: ricIds,
-  CCC: ccDenominations.flatMap((d) => d.cards),
-  psri: setFamilies[0].ids,
-  uncri: setFamilies[1].ids,
-  ps: setFamilies[2].ids,
-  uncm: setFamilies[3].ids,
-  unck: setFamilies[4].ids,
-  unch: setFamilies[5].ids,
-};
 
 /** Picture folder under img/ of each category code. */
 export const pictureFolder: Record<CategoryCode, string> = {
@@ -285,6 +144,3 @@ export const dscCards: readonly string[] = [
 
 /** Card order of the Republic India pre-decimal (anna series) listing. */
 export const ascCards: readonly string[] = ['r001', ...evenIds('r', 4, 14)];
-
-/** The number of variants of the whole catalogue: every variant row of every coin page that is not withdrawn, and one per set. */
-export const CATALOGUE_VARIANTS = 2716;

@@ -5,7 +5,7 @@ import { recordKey } from '../collection/keys';
 import { appStore } from '../platform/store';
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
-import { hidePreloader } from '../ui/preloader';
+import type { PageFamily } from '../ui/router';
 import { searchbar } from '../ui/searchbar';
 import { createVirtualList, type VirtualList } from '../ui/virtual-list';
 import { markOnOpen } from './marked';
@@ -153,54 +153,53 @@ function holdings(): (url: string, n: string) => boolean {
 }
 
 /**
- * Builds the search list of the search page in view from the catalogue index, then hides the preloader.
- * Years, mints and KM numbers join the index when the search data has come, and the list is filtered anew.
+ * Builds the search list of a search page from the catalogue index. Years, mints and KM numbers join
+ * the index when the search data has come, and the list is filtered anew.
  */
-export function processsearchindex(
-  page: Element | null = document.querySelector('.view-main > .page:last-child'),
-): void {
-  try {
-    const el = page?.querySelector<HTMLElement>('.virtual-list');
-    const bar = page ? bars.get(page) : undefined;
-    if (!page || !el || !bar) return;
-    const theme = document.getElementById('app')?.dataset.theme ?? 'auto';
-    const view: RowView = { index: plainSearchIndex(), result: { indexes: [], matched: new Map() } };
-    const items = view.index.items;
-    const list = createVirtualList({
-      el,
-      items,
-      height: searchRowHeight(theme),
-      renderItem: (item, at, reuse) => searchRow(view, item, at, reuse),
-      searchAll: (query) => {
-        const filters = bar.filterBar.filters();
-        view.result = searchIndex(view.index, query, filters, filters.held === '' ? undefined : holdings());
-        return view.result.indexes;
-      },
-    });
-    lists.set(page, list);
-    // A row that matched through its variants opens its coin with those rows marked.
-    el.addEventListener('click', (event) => {
-      const row = (event.target as Element).closest<HTMLElement>('.search-row');
-      const at = Number(row?.dataset.at);
-      const item = items[at];
-      if (!row || !item) return;
-      markOnOpen(
-        item.url,
-        (view.result.matched.get(at) ?? []).map((v) => v.n),
-      );
-    });
-    const input = page.querySelector<HTMLInputElement>('.searchbar-input');
-    if (input) focusWhenShown(input);
-    fullSearchIndex().then(
-      (index) => {
-        if (!page.isConnected) return;
-        view.index = index;
-        bar.filterBar.setMetals(metalsOf(index));
-        bar.refresh();
-      },
-      (error: unknown) => console.warn('search data could not be loaded; searching names only', error),
+export function processsearchindex(page: Element): void {
+  const el = page.querySelector<HTMLElement>('.virtual-list');
+  const bar = bars.get(page);
+  if (!el || !bar) return;
+  const theme = page.closest<HTMLElement>('#app')?.dataset.theme ?? 'auto';
+  const view: RowView = { index: plainSearchIndex(), result: { indexes: [], matched: new Map() } };
+  const items = view.index.items;
+  const list = createVirtualList({
+    el,
+    items,
+    height: searchRowHeight(theme),
+    renderItem: (item, at, reuse) => searchRow(view, item, at, reuse),
+    searchAll: (query) => {
+      const filters = bar.filterBar.filters();
+      view.result = searchIndex(view.index, query, filters, filters.held === '' ? undefined : holdings());
+      return view.result.indexes;
+    },
+  });
+  lists.set(page, list);
+  // A row that matched through its variants opens its coin with those rows marked.
+  el.addEventListener('click', (event) => {
+    const row = (event.target as Element).closest<HTMLElement>('.search-row');
+    const at = Number(row?.dataset.at);
+    const item = items[at];
+    if (!row || !item) return;
+    markOnOpen(
+      item.url,
+      (view.result.matched.get(at) ?? []).map((v) => v.n),
     );
-  } finally {
-    hidePreloader();
-  }
+  });
+  const input = page.querySelector<HTMLInputElement>('.searchbar-input');
+  if (input) focusWhenShown(input);
+  fullSearchIndex().then(
+    (index) => {
+      if (!page.isConnected) return;
+      view.index = index;
+      bar.filterBar.setMetals(metalsOf(index));
+      bar.refresh();
+    },
+    (error: unknown) => console.warn('search data could not be loaded; searching names only', error),
+  );
 }
+
+export const searchFamily: PageFamily = {
+  template: searchPage,
+  hooks: { build: (page) => processsearchindex(page.el) },
+};

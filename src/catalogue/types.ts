@@ -10,6 +10,8 @@ export interface CatalogueEntry {
   name: string;
   /** Picture folder under img/. */
   imageurl: string;
+  /** Folder of the entry's page under pages/, where it is not the picture folder (British India: the era). */
+  folder?: string;
   /** Category code. */
   code: string;
 }

@@ -3,7 +3,7 @@
  * wrong file is reported with its name and what is wrong with it.
  */
 
-import { type CategoryCode, categlist, idsByCode, pictureFolder } from './ids';
+import { type CategoryCode, categlist, pictureFolder } from './ids';
 import { facePictures } from './pictures';
 import { marketValueAmount, shownPriceValue } from './prices';
 import type { CatalogueEntry, CoinRecord, EraCardText, Family, SetCard, SpecLabel } from './types';
@@ -85,7 +85,28 @@ export const coinNavTitles: Record<string, string> = {
 const westernGroups = /^\d{1,3}(,\d{3})*$/;
 const indianGroups = /^\d{1,2}(,\d{2})*,\d{3}$/;
 
-/** The rules of the catalogue index. */
+/** The shape of the coin ids of each category code. */
+const idShape: Record<CategoryCode, RegExp> = {
+  eic: /^b[evg]\d{3}a?$/,
+  victoria: /^b[evg]\d{3}a?$/,
+  edward: /^b[evg]\d{3}a?$/,
+  georgev: /^b[evg]\d{3}a?$/,
+  kgeorgevi: /^b[evg]\d{3}a?$/,
+  ric: /^r\d{3}$/,
+  CCC: /^CC\d{3}$/,
+  psri: /^psri\d{3}$/,
+  uncri: /^uncri\d{3}$/,
+  ps: /^ps\d{3}$/,
+  uncm: /^uncm\d{3}$/,
+  unck: /^unck\d{3}$/,
+  unch: /^unch\d{3}$/,
+};
+
+/** British India codes; their pages lie in era folders, whatever the category. */
+const eraOf = { eic: 1, victoria: 1, edward: 1, georgev: 1, kgeorgevi: 1 };
+const eraFolders = ['eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
+
+/** The rules of the catalogue index: the one table of the catalogue's ids, in listing order. */
 export function checkIndex(clist: readonly CatalogueEntry[]): string[] {
   const errors: string[] = [];
   const seen = new Set<string>();
@@ -103,21 +124,15 @@ export function checkIndex(clist: readonly CatalogueEntry[]): string[] {
       continue;
     }
     const code = e.code as CategoryCode;
-    if (!idsByCode[code].includes(e.url)) errors.push(`${at}: url is not a coin id of ${code}`);
+    if (!idShape[code].test(e.url)) errors.push(`${at}: url is not a coin id of ${code}`);
+    const folder = e.folder ?? e.imageurl;
+    if (code in eraOf !== (e.folder !== undefined) || (e.folder !== undefined && !eraFolders.includes(folder)))
+      errors.push(`${at}: folder must name the era folder of a British India coin, and only of one`);
     if (e.imageurl !== pictureFolder[code]) errors.push(`${at}: imageurl must be ${pictureFolder[code]}`);
     const category = categoryOf.get(code);
     if (category === undefined) categoryOf.set(code, e.category);
     else if (category !== e.category)
       errors.push(`${at}: category "${e.category}" differs from "${category}" of ${code}`);
-  }
-  const expected = categlist.flatMap((code) => idsByCode[code]);
-  const actual = clist.map((e) => e.url);
-  if (actual.join() !== expected.join()) {
-    const missing = expected.filter((id) => !seen.has(id));
-    errors.push(
-      `the index must hold the ${expected.length} coin ids by category, in listing order` +
-        (missing.length ? `; missing: ${missing.join(', ')}` : `; found ${actual.length} entries out of order`),
-    );
   }
   return errors;
 }

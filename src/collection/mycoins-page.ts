@@ -6,7 +6,7 @@ import { byId, h } from '../ui/dom';
 import { createGauge } from '../ui/gauge';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
-import { hidePreloader } from '../ui/preloader';
+import type { PageFamily } from '../ui/router';
 import { groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
 import { type Reading, storeReader } from './reading';
 import { rupees } from './summary';
@@ -173,15 +173,20 @@ export function submycdata(
   holder.append(el);
 }
 
-/** Cards drawn at once, a screen and a half; the rest of the page follows in slices while the app is idle. */
+/** Cards drawn at once, a screen and a half; the rest of the page follows as soon as they are painted. */
 const FIRST_CARDS = 8;
-const SLICE = 48;
+/** Longest run of building in one go, so that a tap or a scroll meanwhile waits no longer than that. */
+const BUDGET_MS = 100;
 
 /** What is left to build of each page, in order. */
 const pending = new WeakMap<Element, { tasks: (() => void)[]; next: number }>();
 
-const whenIdle = (fn: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 100 }) : setTimeout(fn, 0);
+/**
+ * Runs `fn` when the app is idle, or after a millisecond at most: the rest of the page is wanted at
+ * once, though never before the frame that shows the first cards.
+ */
+const soon = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 1 }) : setTimeout(fn, 0);
 
 /** Builds at once whatever of the page was left for later: its jump menu is about to show every section. */
 function finishNow(page: Element): void {
@@ -191,7 +196,7 @@ function finishNow(page: Element): void {
   while (left.next < left.tasks.length) left.tasks[left.next++]?.();
 }
 
-/** Runs what was left for later a slice at a time while the app is idle, until it is done or the page dropped. */
+/** Runs what was left for later in runs of BUDGET_MS, until it is done or the page dropped. */
 function buildLater(page: Element, tasks: (() => void)[]): void {
   const left = { tasks, next: 0 };
   if (tasks.length === 0) {
@@ -201,12 +206,13 @@ function buildLater(page: Element, tasks: (() => void)[]): void {
   pending.set(page, left);
   const slice = () => {
     if (!page.isConnected || pending.get(page) !== left) return;
-    const end = Math.min(tasks.length, left.next + SLICE);
-    while (left.next < end) tasks[left.next++]?.();
-    if (left.next < tasks.length) whenIdle(slice);
+    const until = performance.now() + BUDGET_MS;
+    while (left.next < tasks.length && performance.now() < until) tasks[left.next++]?.();
+    if (left.next < tasks.length) soon(slice);
     else pending.delete(page);
   };
-  whenIdle(slice);
+  // After the frame that shows the first cards.
+  requestAnimationFrame(() => soon(slice));
 }
 
 /** Writes a section's gauge and its two counts. */
@@ -219,17 +225,17 @@ function sectionFigures(page: ParentNode, s: Section): void {
 }
 
 /**
- * Builds the My Coins page in view afresh from every record; the preloader ends however the build ends.
- * Each record is read once. The sections and cards of the first screens are built at once and the rest
- * follows, in order, while the app is idle (a full collection has some six hundred cards); opening the
- * jump menu finishes it. The time it took is left as the performance measure "kovrin:mycoins".
+ * Builds a My Coins page afresh from every record. Each record is read once. The sections and cards
+ * of the first screens are built at once and the rest follows, in order, while the app is idle (a full
+ * collection has some six hundred cards); opening the jump menu finishes it. The time it took is left
+ * as the performance measure "kovrin:mycoins".
  */
-export function processmycoins(page: Element | null = document.querySelector('.view-main > .page:last-child')): void {
+export function processmycoins(page: Element): void {
   const started = performance.now();
   try {
-    const list = page ? byId(page, 'myccoinlist') : null;
-    const menu = page ? byId(page, 'menucontentlist') : null;
-    if (!page || !list || !menu) return;
+    const list = byId(page, 'myccoinlist');
+    const menu = byId(page, 'menucontentlist');
+    if (!list || !menu) return;
     const message = h(
       'div',
       { class: 'card myc-empty', id: 'onecoins' },
@@ -281,7 +287,15 @@ export function processmycoins(page: Element | null = document.querySelector('.v
       );
     }
   } finally {
-    hidePreloader();
     performance.measure('kovrin:mycoins', { start: started });
   }
 }
+
+/**
+ * My Coins shows collection figures, which are never kept: a page opened from it ("Check Coin") may
+ * change the collection, so the page is built again each time the user comes back to it.
+ */
+export const myCoinsFamily: PageFamily = {
+  template: myCoinsPage,
+  hooks: { build: (page) => processmycoins(page.el), buildOnReturn: true },
+};

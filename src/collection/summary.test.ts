@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CATALOGUE_VARIANTS } from '../catalogue/ids';
+import { CATALOGUE_VARIANTS } from '../catalogue/total';
 import { memoryStore } from '../platform/store';
 import { catalogueGauge, coinvaluein2oyears, collectionTotals, numberWithCommas } from './summary';
 

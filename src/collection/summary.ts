@@ -1,6 +1,6 @@
 /** The home collection summary: count, value, 20-year estimate and the gauge, recomputed from every record. */
 
-import { CATALOGUE_VARIANTS } from '../catalogue/ids';
+import { CATALOGUE_VARIANTS } from '../catalogue/total';
 import { appStore, entries, type KeyValueStore, storeBlocked } from '../platform/store';
 import { createGauge, gaugeIn } from '../ui/gauge';
 import { isOwnKey } from './keys';
@@ -70,15 +70,15 @@ export function catalogueGauge(count: number): { value: number; valueText: strin
   return { value, valueText: `${Math.trunc(value * 100)}%` };
 }
 
-function byId(id: string): HTMLElement | null {
-  return document.getElementById(id);
-}
-
-/** Recomputes and writes every figure of the home summary; shows the error banner on a value of "₹ NaN". */
-export function totallistcoins(): void {
+/**
+ * Recomputes and writes every figure of the home summary, inside the home page when it is handed one;
+ * shows the error banner on a value of "₹ NaN".
+ */
+export function totallistcoins(home: ParentNode = document): void {
+  const byId = (id: string) => home.querySelector<HTMLElement>(`#${id}`);
   const totals = collectionTotals(appStore());
   const gauge = catalogueGauge(totals.count);
-  const holder = document.querySelector('.gaugetotal1');
+  const holder = home.querySelector('.gaugetotal1');
   if (holder) {
     const drawn = gaugeIn(holder);
     if (drawn) drawn.update(gauge);

@@ -1,18 +1,38 @@
-import { describe, expect, it } from 'vitest';
-import { startPath } from './address';
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import { mirrorPath, onAddressChange, startPath } from './address';
 
-describe('start address', () => {
+const hashChange = (hash: string) => {
+  history.replaceState(null, '', `${location.pathname}${hash}`);
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
+};
+
+describe('address', () => {
   it.each([
     ['', '/'],
-    ['#', '/'],
-    ['#top', '/'],
     ['#/CC002/', '/CC002/'],
+    ['#/a%20b/', '/a b/'],
+    ['#top', '/'],
+    ['#', '/'],
     ['#/%43C002/', '/CC002/'],
+    // A broken escape is kept as it stands, so that the address opens the not-found page, never an error.
     ['#/%/', '/%/'],
     ['#/CC002%', '/CC002%'],
     ['#/%E0%A4%A/', '/%E0%A4%A/'],
     ['#/%E0%A4%A4/', '/\u0924/'],
-  ])('%j names %j', (hash, path) => {
+  ])('a start address with the hash %j opens %s', (hash, path) => {
     expect(startPath(hash)).toBe(path);
+  });
+
+  it('opens the screen of an address given while the app runs, not the one the app mirrors', () => {
+    const open = vi.fn();
+    onAddressChange(open);
+    mirrorPath('/eic/');
+    hashChange('#/eic/');
+    expect(open).not.toHaveBeenCalled();
+    hashChange('#/CC002/');
+    expect(open).toHaveBeenCalledWith('/CC002/');
+    hashChange('#section');
+    expect(open).toHaveBeenCalledOnce();
   });
 });

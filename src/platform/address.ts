@@ -1,4 +1,7 @@
-/** The address bar mirrors the path of the screen in view (`#/CC002/`), so a reload opens that screen. */
+/**
+ * The address bar mirrors the path of the screen in view (`#/CC002/`), so a reload opens that screen;
+ * an address changed while the app runs (a link tapped in a message, the address bar) opens its screen.
+ */
 
 let path = '/';
 
@@ -26,4 +29,17 @@ export function mirrorPath(next: string): void {
 /** The path last mirrored. */
 export function mirroredPath(): string {
   return path;
+}
+
+/**
+ * Calls `open` with the path of each new address the user gives while the app runs. The app's own
+ * mirroring changes no address in a way that calls it, and nor does a back press that lands on an
+ * older address, since the mirror puts the path in view back at once.
+ */
+export function onAddressChange(open: (path: string) => void): void {
+  window.addEventListener('hashchange', () => {
+    if (!location.hash.startsWith('#/')) return;
+    const next = startPath();
+    if (next !== path) open(next);
+  });
 }

@@ -8,6 +8,9 @@ import { mirroredPath, mirrorPath } from './address';
 import type { Bridge, SaveResult, ShareResult, TextFile } from './bridge';
 
 const TRAP = { kovrinBackKey: true };
+const BASE = { kovrinBackKey: 'base' };
+
+const isOurs = (state: unknown): boolean => typeof state === 'object' && state !== null && 'kovrinBackKey' in state;
 
 /** Opens an address in a new browser window, cut off from the app. */
 export function openWindow(url: string): void {
@@ -46,8 +49,16 @@ export function webBridge(): Bridge {
 
   function takeBackKey(): void {
     // One extra history entry catches the browser's back button: leaving it is a press of the back key.
+    // The entry below the trap is marked too, so that a step back onto either is told from a new address.
+    history.replaceState(BASE, '', location.href);
     history.pushState(TRAP, '', location.href);
-    window.addEventListener('popstate', () => {
+    window.addEventListener('popstate', (event) => {
+      // A new address (a `#/…` link, the address bar) adds an entry of no state: that is no back press,
+      // and the entry becomes a trap of its own, so that the browser's back button from it is one.
+      if (!isOurs(event.state)) {
+        history.replaceState(TRAP, '', location.href);
+        return;
+      }
       history.pushState(TRAP, '', location.href);
       mirrorPath(mirroredPath());
       press();

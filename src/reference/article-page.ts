@@ -1,10 +1,10 @@
 /** The one template of the reading pages: articles, guides, link pages, events and the not-found page. */
 
 import { config } from '../app/config';
-import { buySellPrompt, openPrompt } from '../app/prompts';
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
+import type { PageFamily } from '../ui/router';
 import type { ArticlePage, Block, Label, LinkTarget } from './types';
 
 const img = (path: string) => `${import.meta.env.BASE_URL}img/${path}`;
@@ -75,9 +75,12 @@ function block(b: Block): Child {
         icon('chevron_right'),
       );
     case 'buysell': {
-      const button = h('button', { type: 'button', class: 'button open-buysell' }, b.label);
-      button.addEventListener('click', () => openPrompt(buySellPrompt()));
-      return h('div', { class: 'block-centre' }, button);
+      // The shell answers a tap on any `open-buysell` control, this one included.
+      return h(
+        'div',
+        { class: 'block-centre' },
+        h('button', { type: 'button', class: 'button open-buysell' }, b.label),
+      );
     }
     case 'smallprint':
       return h('p', { class: 'small-print' }, b.text);
@@ -111,3 +114,5 @@ export function articlePage(data: unknown): HTMLElement {
   content.append(...article.blocks.map(block).filter((b): b is Node => b instanceof Node));
   return page;
 }
+
+export const articleFamily: PageFamily = { template: articlePage };

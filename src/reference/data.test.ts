@@ -154,9 +154,8 @@ const page = (file: string) => loaded.get(file);
 const everyPage: ArticlePage = { navTitle: 'every page', blocks: [...loaded.values()].flatMap((p) => p?.blocks ?? []) };
 
 // Every screen of the route table, save the not-found page: what a reading page may open.
-const noop = () => {};
 const routes = new Set(
-  buildRoutes({}, { summary: noop, mycoins: noop, search: noop, showPreloader: noop })
+  buildRoutes({})
     .map((r) => r.path)
     .filter((p) => p !== CATCH_ALL && p !== '/'),
 );

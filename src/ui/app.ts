@@ -5,7 +5,7 @@
 
 import { closePanel, initPanel, openPanel } from './panel';
 import { closePopup, openPopup } from './popup';
-import type { Route, Template } from './router';
+import type { PageFamily, Route, Template } from './router';
 import { type Look, lookOf } from './theme';
 import { toastDefaults } from './toast';
 import { createView, type MainView, startHome } from './view';
@@ -16,6 +16,8 @@ export interface AppOptions {
   /** Theme name; "auto" picks the system's look. */
   theme: string;
   routes: readonly Route[];
+  /** The family of the home page, the shell's own page. */
+  home: PageFamily;
   /** Defaults of every toast that does not set its own. */
   toast?: { closeTimeout?: number; closeButton?: boolean };
   /** Loads a page file's data. */
@@ -92,6 +94,6 @@ export function createApp(options: AppOptions): App {
   });
   const app: App = { root, theme: options.theme, look, view };
   document.addEventListener('click', (event) => routeLink(app, event));
-  startHome(view, options.setup);
+  startHome(view, options.home, options.setup);
   return app;
 }

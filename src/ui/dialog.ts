@@ -103,18 +103,22 @@ export function createDialog(options: DialogOptions): Dialog {
   return { el, open: () => showModal(el, 'dialog'), close };
 }
 
-/** Opens the standard confirmation: Cancel and OK. */
-export function confirmDialog(text: string, title: string, onOk: () => void, onCancel?: () => void): Dialog {
-  const dialog = createDialog({
-    title,
-    text,
-    buttons: [
-      { text: 'Cancel', onClick: onCancel },
-      { text: 'OK', bold: true, onClick: onOk },
-    ],
+/**
+ * Opens the standard confirmation (Cancel and OK); resolves true on OK, as the tap lands, and false
+ * however else it closes.
+ */
+export function confirmDialog(text: string, title: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    createDialog({
+      title,
+      text,
+      buttons: [
+        { text: 'Cancel', onClick: () => resolve(false) },
+        { text: 'OK', bold: true, onClick: () => resolve(true) },
+      ],
+      onClose: () => resolve(false),
+    }).open();
   });
-  dialog.open();
-  return dialog;
 }
 
 /** Closes the dialog that is showing, if any. */

@@ -46,7 +46,7 @@ export function byId<T extends HTMLElement = HTMLElement>(root: ParentNode, id: 
   return root.querySelector<T>(`[id="${CSS.escape(id)}"]`);
 }
 
-/** Sets an element's text, when the element exists. */
+/** Puts a text into an element, when there is one. */
 export function setText(el: Element | null, text: string): void {
   if (el) el.textContent = text;
 }

@@ -24,7 +24,3 @@ export function closePanel(): void {
   panel.classList.remove('panel-in');
   panel.close();
 }
-
-export function panelOpen(): boolean {
-  return panel?.open ?? false;
-}

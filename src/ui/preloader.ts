@@ -23,8 +23,3 @@ export function showPreloader(): void {
 export function hidePreloader(): void {
   preloader().hidden = true;
 }
-
-/** Whether the preloader is showing. */
-export function preloaderShowing(): boolean {
-  return el !== null && !el.hidden;
-}

@@ -13,11 +13,18 @@ export interface PageContext {
 /** An action run at a point of a page's life. */
 export type PageHook = (page: PageContext) => void;
 
-export interface RouteHooks {
+export interface PageHooks {
   /** The page's content has been put into the view. */
   mounted?: PageHook;
   /** The page is ready: once each time it is loaded. */
   init?: PageHook;
+  /**
+   * The page's own set-up, run when it is initialised (and, with `buildOnReturn`, each time the user
+   * comes back to it); the preloader shows until it has ended.
+   */
+  build?: (page: PageContext) => void | Promise<void>;
+  /** Whether the page is built again each time the user comes back to it. */
+  buildOnReturn?: boolean;
   /** The entrance transition has finished; also when the page comes back into view. */
   entered?: PageHook;
 }
@@ -25,15 +32,26 @@ export interface RouteHooks {
 /** Builds a page's element from its page data; a template that needs more data may take its time. */
 export type Template = (data: unknown, path: string) => HTMLElement | Promise<HTMLElement>;
 
+/** A family of pages: the template that draws them and the hooks of their life. */
+export interface PageFamily {
+  /** The home family has none: its page is the shell's own. */
+  template?: Template;
+  hooks?: PageHooks;
+}
+
+/** Where a family comes from: its code may load only when a page of it first opens. */
+export interface FamilySource {
+  load(): Promise<PageFamily>;
+}
+
 export interface Route {
   /** "/", a literal "/segment/", or the catch-all "(.*)". */
   path: string;
   /** The page file, without extension ("pages/cc/CC002"); the home route names the shell ("index"). */
   page: string;
   name?: string;
-  hooks?: RouteHooks;
-  /** The template of the page's family. */
-  template?: Template;
+  /** The page's family; a route without one shows its page as not available. */
+  family?: FamilySource;
 }
 
 export const CATCH_ALL = '(.*)';

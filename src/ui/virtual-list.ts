@@ -30,8 +30,6 @@ export interface VirtualList {
   filter(query: string): void;
   /** How many items match the current query. */
   shown(): number;
-  /** Redraws the rows in view. */
-  update(): void;
 }
 
 interface Row {
@@ -149,9 +147,5 @@ export function createVirtualList<T>(options: VirtualListOptions<T>): VirtualLis
   return {
     filter,
     shown: () => shown.length,
-    update() {
-      measure();
-      update();
-    },
   };
 }

@@ -3,7 +3,10 @@
  * apart from the app's own code: the browser tests compare the screen against it.
  */
 
-import { CATALOGUE_VARIANTS } from '../../src/catalogue/ids';
+import { variantTotal } from '../../scripts/variant-total.mjs';
+
+/** The variants of the whole catalogue, counted from the page data as the build counts them. */
+const CATALOGUE_VARIANTS = variantTotal();
 
 export interface ExpectedSummary {
   count: string;

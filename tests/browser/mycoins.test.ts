@@ -187,18 +187,72 @@ test.describe('My Coins with a large collection', () => {
     await expect(lastPicture).toHaveAttribute('src', new RegExp(`img/ric/${last}\\.jpg$`));
   });
 
-  test('going back while the page is still being built leaves no fault, and it builds whole again', async ({
+  test('back during the load gives up the page: home stays, no exit prompt, and the next tap opens it whole', async ({
     page,
   }) => {
     const faults: string[] = [];
     page.on('pageerror', (error) => faults.push(error.message));
     await openApp(page, { store });
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/pages/shop/mycoins.json', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.locator('.tile', { hasText: 'MyCoins' }).click();
     await backKey(page);
     await expect(page.locator('.page-home')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Exit App' })).toHaveCount(0);
+    const late = page.waitForResponse('**/pages/shop/mycoins.json');
+    release();
+    await late;
+    await page.locator('.tile', { hasText: 'MyCoins' }).click();
+    await expect(currentPage(page).locator('.myc-coin')).toHaveCount(50);
+    // The page given up never came in under the one opened since.
+    await expect(page.locator('.view-main > .page')).toHaveCount(2);
+    await backKey(page);
+    await expect(page.locator('.page-home')).toBeVisible();
+    await backKey(page);
+    await expect(page.getByRole('dialog', { name: 'Exit App' })).toBeVisible();
+    expect(faults).toEqual([]);
+  });
+
+  test('back during the idle build leaves no fault, and the page builds whole again', async ({ page }) => {
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+    // The idle time is held back until the test lets it come, so the page is surely still being built.
+    await page.addInitScript(() => {
+      const real = window.requestIdleCallback.bind(window);
+      const held: IdleRequestCallback[] = [];
+      let holding = true;
+      window.requestIdleCallback = (fn, options) => {
+        if (!holding) return real(fn, options);
+        held.push(fn);
+        return 0;
+      };
+      Object.assign(window, {
+        __releaseIdle: () => {
+          holding = false;
+          for (const fn of held.splice(0)) fn({ didTimeout: false, timeRemaining: () => 50 });
+        },
+      });
+    });
+    await openApp(page, { store });
+    await page.locator('.tile', { hasText: 'MyCoins' }).click();
+    const first = currentPage(page);
+    await expect(first.locator('#CCC .myc-coin').first()).toBeVisible();
+    expect(await first.locator('.myc-coin').count()).toBeLessThan(50);
+    await backKey(page);
+    await expect(page.locator('.page-home')).toBeVisible();
+    await expect(page.locator('.view-main > .page')).toHaveCount(1);
+    await page.evaluate(() => (window as unknown as { __releaseIdle: () => void }).__releaseIdle());
     await page.locator('.tile', { hasText: 'MyCoins' }).click();
     await expect(currentPage(page).locator('.myc-coin')).toHaveCount(50);
     await expect(page.locator('.view-main > .page')).toHaveCount(2);
+    await expect(page.locator('.preloader-backdrop')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Exit App' })).toHaveCount(0);
     expect(faults).toEqual([]);
   });
 });

@@ -169,6 +169,30 @@ test.describe('routes', () => {
     });
   }
 
+  test('an address given while the app runs opens its screen above the one in view', async ({ page }) => {
+    await openApp(page, { path: '/eic/' });
+    await page.evaluate(() => {
+      location.hash = '#/CC002/';
+    });
+    await expect(currentPage(page).locator('form#CC002')).toBeAttached();
+    // A link in a message names the screen by its address.
+    await page.evaluate(() => {
+      const a = document.createElement('a');
+      a.href = '#/r004/';
+      a.textContent = 'see this coin';
+      document.querySelector('.page:not([hidden]) .page-content')?.append(a);
+      a.click();
+    });
+    await expect(currentPage(page).locator('form#r004')).toBeAttached();
+    await expect(page).toHaveURL(/#\/r004\/$/);
+    await backKey(page);
+    await expect(currentPage(page).locator('form#CC002')).toBeAttached();
+    await page.goBack();
+    await expect(currentPage(page).locator(':scope > .navbar .title')).toHaveText('East India Company');
+    await backKey(page);
+    await expect(page.locator('.page-home')).toBeVisible();
+  });
+
   test('a reloaded address opens its screen above the home page, and back returns home', async ({ page }) => {
     await openApp(page, { path: '/social-media/' });
     await expect(currentPage(page).locator('.navbar .title')).toHaveText('Social Media');
@@ -202,9 +226,7 @@ test.describe('back key', () => {
     await expect(page.locator('dialog.panel')).toBeVisible();
   });
 
-  test('an exit prompt raised while a page loads, then closed by the back key, can be raised again', async ({
-    page,
-  }) => {
+  test('a back press while a page loads gives that page up: no exit prompt, and home stays', async ({ page }) => {
     await openApp(page);
     let release = () => {};
     const held = new Promise<void>((done) => {
@@ -217,16 +239,27 @@ test.describe('back key', () => {
     await page.locator('.tile', { hasText: 'Definition' }).click();
     await backKey(page);
     const prompt = page.getByRole('dialog', { name: 'Exit App' });
-    await expect(prompt).toBeVisible();
+    const late = page.waitForResponse('**/pages/about-us/definition-of-coin.json');
     release();
-    await expect(currentPage(page).locator('.navbar .title')).toHaveText('Definition of Coin');
-    await backKey(page);
-    await expect(prompt).toBeHidden();
-    await expect(currentPage(page).locator('.navbar .title')).toHaveText('Definition of Coin');
-    await backKey(page);
+    await late;
     await expect(page.locator('.page-home')).toBeVisible();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.locator('.view-main > .page')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/$/);
     await backKey(page);
     await expect(prompt).toBeVisible();
+  });
+
+  test('presses made while pages slide are each a step back', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await openApp(page, { path: '/eic/' });
+    await currentPage(page).locator('a[href="/be001/"]').first().click();
+    await expect(currentPage(page).locator('form#be001')).toBeAttached();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.page-home')).toBeVisible();
+    await expect(page.locator('.view-main > .page')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Exit App' })).toHaveCount(0);
   });
 
   test('the browser back button is the back key too', async ({ page }) => {

@@ -1,0 +1,72 @@
+// The floor of an in-app step: the screen's final markup, built before the tap, put into the already
+// loaded app in place of the step and painted. What the app does beyond it (loading the page data,
+// drawing it, filling the forms from their records) is what the ratio to this floor shows.
+import { freshPage } from './figures.mjs';
+
+/** The markup of the page in view, its boxes' ticks kept as attributes. */
+export function pageMarkup() {
+  const top = [...document.querySelectorAll('.view-main > .page')].at(-1);
+  for (const box of top.querySelectorAll('input[type="checkbox"]')) box.toggleAttribute('checked', box.checked);
+  return top.outerHTML;
+}
+
+/**
+ * Arms the step in the page: the markup is made into a detached page now; a tap on the card of `id`
+ * is taken from the app, and the detached page goes into the view above the listing, which is hidden
+ * as the app hides it. Timed from the tap's pointer-down to the end of the first frame that shows it.
+ */
+function armInAppStep({ id, markup }) {
+  const parsed = new DOMParser().parseFromString(markup, 'text/html');
+  const built = document.importNode(parsed.body.firstElementChild, true);
+  const view = document.querySelector('.view-main');
+  const listing = [...view.querySelectorAll(':scope > .page')].at(-1);
+  const afterFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  const card = (event) => event.target.closest?.(`a[href="/${id}/"]`);
+  window.__inAppWatch = new Promise((resolve) => {
+    let start = null;
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (start === null && card(event)) start = event.timeStamp;
+      },
+      true,
+    );
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (!card(event)) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        view.append(built);
+        listing.hidden = true;
+        requestAnimationFrame(async () => resolve((await afterFrame()) - start));
+      },
+      true,
+    );
+  });
+}
+
+/** The in-app floor of the coin page: a tap on its card on `listing`, to the frame that shows its pre-built page. */
+export async function inAppFloor(browser, url, state, { listing, id, markup }) {
+  const { page, close } = await freshPage(browser, { state });
+  try {
+    await page.goto(`${url}#/${listing}/`, { waitUntil: 'load' });
+    await page.locator('html[data-ready="true"]').waitFor({ state: 'attached' });
+    const card = page.locator(`.view-main > .page:last-child a[href="/${id}/"]`);
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+    );
+    await page.evaluate(armInAppStep, { id, markup });
+    await card.tap();
+    return await page.evaluate(() => window.__inAppWatch);
+  } finally {
+    await close();
+  }
+}
