@@ -43,6 +43,8 @@ export const icons = {
   chevron_right: material('filled', 'chevron_right'),
   content_copy: material('filled', 'content_copy'),
   open_in_new: material('filled', 'open_in_new'),
+  edit_note: material('filled', 'edit_note'),
+  add_a_photo: material('filled', 'add_a_photo'),
   logo_facebook: brand('facebook'),
   logo_instagram: brand('instagram'),
   logo_twitter: brand('x'),

@@ -1,5 +1,6 @@
 /** What every page gets when it is initialised: its forms filled from their records and bound, its tooltips. */
 
+import { bindHoldings } from '../collection/holding-controls';
 import { recordKey } from '../collection/keys';
 import { appStore, storeBlocked } from '../platform/store';
 import { initCarousels } from '../ui/carousel';
@@ -19,6 +20,7 @@ export function setupPage(page: HTMLElement): void {
         : 'Not saved: the storage of this device is full',
     );
   });
+  bindHoldings(page);
   initTooltips(page);
   initCarousels(page);
   focusableScrollers(page);

@@ -3,6 +3,7 @@
  * variant form, whose boxes are the collection.
  */
 
+import { holdingControl } from '../collection/holding-controls';
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
@@ -105,7 +106,7 @@ export const WITHDRAWN = 'Withdrawn from the catalogue';
  * One variant row. A withdrawn row is drawn only while its box is ticked (the form persistence shows
  * it), so that a collector who has it can see it and untick it.
  */
-function variantRow(v: VariantRow): HTMLElement {
+function variantRow(v: VariantRow, coinId: string): HTMLElement {
   const mintage = v.withdrawn ? WITHDRAWN : v.mintage;
   return h(
     'label',
@@ -118,6 +119,7 @@ function variantRow(v: VariantRow): HTMLElement {
     h('span', { class: `rare rare-${v.rare === '-' ? 'none' : v.rare}` }, v.rare),
     h('span', { class: 'price' }, v.price),
     h('span', { class: 'mintage' }, mintage),
+    holdingControl(coinId, v.n, `${v.year} ${v.mint}${mintage !== '-' ? `, ${mintage}` : ''}`),
   );
 }
 
@@ -143,7 +145,7 @@ export function coinPage(data: unknown): HTMLElement {
       'section',
       { class: 'variants card', 'aria-label': 'Variants' },
       variantHeading(),
-      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map(variantRow)),
+      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map((v) => variantRow(v, r.id))),
     ),
   );
   return page;

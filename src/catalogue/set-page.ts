@@ -1,5 +1,6 @@
 /** Set pages: one card per set, each with its pictures, contents, prices and the one box that marks it owned. */
 
+import { holdingControl } from '../collection/holding-controls';
 import { carousel } from '../ui/carousel';
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
@@ -49,6 +50,7 @@ function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
         h('label', {}, checkbox('1', card.value, `Own the set ${card.title}`)),
       ),
       h('span', {}, h('small', {}, 'Mint'), card.mint),
+      holdingControl(card.id, '1', card.title),
     ),
     h(
       'dl',

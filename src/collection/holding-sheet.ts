@@ -1,0 +1,308 @@
+/**
+ * The details sheet of one variant: quantity, grade, price paid, date, where from, a note and up to four
+ * photos. Saving the details of a variant that is not ticked ticks it: details are of what one holds.
+ * The sheet is a modal dialog, so the back key closes it as it closes any dialog.
+ */
+
+import { appStore } from '../platform/store';
+import { h } from '../ui/dom';
+import { icon } from '../ui/icons';
+import { showModal } from '../ui/modal';
+import {
+  type FieldErrors,
+  GRADES,
+  type Holding,
+  holdingOf,
+  localToday,
+  MAX_PHOTOS,
+  MESSAGES,
+  plainHolding,
+  readInput,
+  removeHolding,
+  setHolding,
+} from './holdings';
+import {
+  deletePhotos,
+  drawPhoto,
+  getPhoto,
+  newPhotoName,
+  PHOTO_MESSAGES,
+  PhotoError,
+  putPhoto,
+  shrinkPhoto,
+} from './photos';
+
+export interface SheetTarget {
+  coinId: string;
+  n: string;
+  /** What the variant is, as the sheet names it ("1990 Bombay"). */
+  subject: string;
+  /** The variant's box on the page. */
+  box: HTMLInputElement;
+  /** Told after the details were kept or dropped. */
+  onChange: () => void;
+}
+
+let sequence = 0;
+
+interface Field {
+  wrap: HTMLElement;
+  control: HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
+  error: HTMLElement;
+}
+
+function field(label: string, control: Field['control'], hint?: string): Field {
+  const id = `holding-${++sequence}`;
+  control.id = id;
+  const error = h('p', { class: 'field-error', id: `${id}-error`, 'aria-live': 'polite' });
+  control.setAttribute('aria-describedby', error.id);
+  const wrap = h(
+    'div',
+    { class: 'holding-field' },
+    h('label', { for: id }, label, hint ? h('small', {}, hint) : null),
+    control,
+    error,
+  );
+  return { wrap, control, error };
+}
+
+function showError(f: Field, message: string | undefined): void {
+  f.error.textContent = message ?? '';
+  if (message) f.control.setAttribute('aria-invalid', 'true');
+  else f.control.removeAttribute('aria-invalid');
+}
+
+/** A photo on the sheet: one already kept (by name) or one just taken (by its shrunk file). */
+interface SheetPhoto {
+  name?: string;
+  file?: Blob;
+}
+
+/** Opens the details sheet of a variant, filled from its kept details. */
+export function openHoldingSheet(target: SheetTarget): void {
+  const store = appStore();
+  const kept = holdingOf(store, target.coinId, target.n);
+  const start = kept ?? plainHolding();
+  const today = localToday();
+  const quantity = field(
+    'Quantity',
+    h('input', { type: 'number', inputmode: 'numeric', min: 1, step: 1, required: true }),
+  );
+  const grade = field(
+    'Grade',
+    h(
+      'select',
+      {},
+      h('option', { value: '' }, 'Not graded'),
+      ...GRADES.map(([g, points]) => h('option', { value: g }, `${g} (${points})`)),
+    ),
+  );
+  const paid = field(
+    'Price paid',
+    h('input', { type: 'text', inputmode: 'decimal', autocomplete: 'off' }),
+    '₹, all copies together',
+  );
+  const date = field('Date', h('input', { type: 'date', max: today }), 'when you got it');
+  const from = field('From', h('input', { type: 'text', autocomplete: 'off' }), 'dealer, auction, change');
+  const note = field('Note', h('textarea', { rows: 3 }));
+  quantity.control.value = String(start.quantity);
+  grade.control.value = start.grade;
+  paid.control.value = start.paid === null ? '' : String(start.paid);
+  date.control.value = start.date;
+  from.control.value = start.from;
+  note.control.value = start.note;
+
+  const photos: SheetPhoto[] = start.photos.map((name) => ({ name }));
+  const photoList = h('ul', { class: 'holding-photos', 'aria-label': 'Your photos' });
+  const photoInput = h('input', { type: 'file', accept: 'image/*', capture: 'environment', class: 'visually-hidden' });
+  const photoField = field('Add a photo', photoInput);
+  photoField.wrap.classList.add('holding-photo-field');
+  const photoLabel = photoField.wrap.querySelector('label') as HTMLLabelElement;
+  photoLabel.classList.add('button', 'button-outline', 'holding-add-photo');
+  photoLabel.prepend(icon('add_a_photo'));
+  const formError = h('p', { class: 'field-error holding-form-error', 'aria-live': 'polite' });
+
+  const drawList = () => {
+    photoList.replaceChildren(
+      ...photos.map((p, i) => {
+        const canvas = h('canvas', { width: 96, height: 96, class: 'holding-thumb' });
+        const source = p.file ? Promise.resolve(p.file) : getPhoto(p.name ?? '');
+        void source.then((blob) => (blob ? drawPhoto(canvas, blob, 'cover') : undefined)).catch(() => {});
+        const remove = h('button', {
+          type: 'button',
+          class: 'holding-photo-remove',
+          'aria-label': `Remove photo ${i + 1}`,
+        });
+        remove.append(icon('close'));
+        remove.addEventListener('click', () => {
+          photos.splice(i, 1);
+          drawList();
+        });
+        return h('li', {}, canvas, remove);
+      }),
+    );
+    photoField.wrap.hidden = photos.length >= MAX_PHOTOS;
+  };
+  drawList();
+
+  photoInput.addEventListener('change', async () => {
+    const files = [...(photoInput.files ?? [])].slice(0, MAX_PHOTOS - photos.length);
+    photoInput.value = '';
+    showError(photoField, undefined);
+    for (const file of files) {
+      try {
+        photos.push({ file: await shrinkPhoto(file) });
+      } catch (error) {
+        console.warn('a photo could not be taken in', error);
+        showError(photoField, PHOTO_MESSAGES.unreadable);
+      }
+    }
+    drawList();
+  });
+
+  const titleId = `holding-title-${sequence}`;
+  const buttons = h('div', { class: 'dialog-buttons holding-buttons' });
+  const form = h(
+    'form',
+    { class: 'holding-form', novalidate: true },
+    h(
+      'div',
+      { class: 'holding-head' },
+      h('h2', { class: 'dialog-title', id: titleId }, 'Details'),
+      h('p', {}, target.subject),
+    ),
+    quantity.wrap,
+    grade.wrap,
+    paid.wrap,
+    date.wrap,
+    from.wrap,
+    note.wrap,
+    h('div', { class: 'holding-field' }, h('span', { class: 'holding-label' }, 'Photos'), photoList, photoField.wrap),
+    formError,
+    buttons,
+  );
+  const el = h('dialog', { class: 'dialog holding-sheet', 'aria-labelledby': titleId }, form);
+  const close = () => {
+    if (el.open) el.close();
+  };
+  // The back key decides what Escape does; the sheet must not close by itself.
+  el.addEventListener('cancel', (event) => event.preventDefault());
+  el.addEventListener('close', () => el.remove());
+
+  const button = (text: string, bold: boolean, onClick: () => void | Promise<void>) => {
+    const b = h('button', { type: 'button', class: `dialog-button${bold ? ' dialog-button-bold' : ''}` }, text);
+    b.addEventListener('click', () => void onClick());
+    buttons.append(b);
+    return b;
+  };
+
+  button('Cancel', false, close);
+  if (kept) {
+    button('Clear details', false, async () => {
+      const gone = removeHolding(store, target.coinId, target.n);
+      target.onChange();
+      close();
+      await deletePhotos(gone?.photos ?? []).catch((error) => console.warn('photos not dropped', error));
+    });
+  }
+  let saving = false;
+  button('Save', true, async () => {
+    if (saving) return;
+    const read = readInput(
+      {
+        quantity: quantity.control.value,
+        grade: grade.control.value,
+        paid: paid.control.value,
+        date: date.control.value,
+        from: from.control.value,
+        note: note.control.value,
+      },
+      today,
+    );
+    // A date the browser cannot read reaches the page as an empty value, flagged as bad input.
+    const dateUnread = (date.control as HTMLInputElement).validity.badInput;
+    const errors: FieldErrors = 'errors' in read ? read.errors : {};
+    if (dateUnread) errors.date = MESSAGES.dateUnread;
+    showError(quantity, errors.quantity);
+    showError(paid, errors.paid);
+    showError(date, errors.date);
+    const firstBad = [quantity, paid, date].find((f) => f.control.hasAttribute('aria-invalid'));
+    if (firstBad || !('holding' in read)) {
+      firstBad?.control.focus();
+      return;
+    }
+    saving = true;
+    try {
+      await save(target, read.holding, photos, kept, photoField, formError, close);
+      if (el.open) drawList();
+    } finally {
+      saving = false;
+    }
+  });
+
+  showModal(el, 'dialog');
+  quantity.control.focus();
+}
+
+/**
+ * Keeps the details: the new photos first (a photo that does not fit is left out and said so, and the
+ * details are kept all the same), then the box ticked, then the details with the names of the photos
+ * that were kept. The photos taken off the sheet are dropped last.
+ */
+async function save(
+  target: SheetTarget,
+  holding: Holding,
+  photos: SheetPhoto[],
+  kept: Holding | undefined,
+  photoField: Field,
+  formError: HTMLElement,
+  close: () => void,
+): Promise<void> {
+  const store = appStore();
+  const names: string[] = [];
+  const added: string[] = [];
+  let full = false;
+  for (const p of photos) {
+    if (p.name) names.push(p.name);
+    else if (p.file) {
+      const name = newPhotoName(target.coinId, target.n);
+      try {
+        await putPhoto(name, p.file);
+        names.push(name);
+        added.push(name);
+      } catch (error) {
+        console.warn('a photo could not be kept', error);
+        if (error instanceof PhotoError) full = true;
+      }
+    }
+  }
+  const dropAdded = () => deletePhotos(added).catch(() => {});
+  if (!target.box.checked) {
+    target.box.checked = true;
+    // The form keeps the tick as any tick; a store that refuses puts the box back.
+    target.box.dispatchEvent(new Event('change', { bubbles: true }));
+    if (!target.box.checked) {
+      formError.textContent = 'Not saved: the storage of this device is full';
+      await dropAdded();
+      return;
+    }
+  }
+  try {
+    setHolding(store, target.coinId, target.n, { ...holding, photos: names });
+  } catch (error) {
+    console.warn('details not saved', error);
+    formError.textContent = 'Not saved: the storage of this device is full';
+    await dropAdded();
+    return;
+  }
+  target.onChange();
+  const dropped = (kept?.photos ?? []).filter((name) => !names.includes(name));
+  await deletePhotos(dropped).catch((error) => console.warn('photos not dropped', error));
+  if (full) {
+    // The sheet stays open to say so; what it shows now is what is kept.
+    photos.splice(0, photos.length, ...names.map((name) => ({ name })));
+    photoField.error.textContent = PHOTO_MESSAGES.full;
+    return;
+  }
+  close();
+}
