@@ -2,6 +2,7 @@
 
 import { appStore } from '../platform/store';
 import { createDialog } from '../ui/dialog';
+import { h } from '../ui/dom';
 import { gaugeIn } from '../ui/gauge';
 import { totallistcoins } from './summary';
 
@@ -11,9 +12,18 @@ export function gaugeclearzero(): void {
   if (holder) gaugeIn(holder)?.update({ value: 0, valueText: '0%' });
 }
 
-/** Removes every key, recomputes the summary, zeroes the gauge and hides the error banner. */
+/** The line the clearing prompt adds to its fixed text: what goes with the ticks. */
+export const CLEARS_HOLDINGS = 'The details of your coins and your photos of them are deleted too.';
+
+/**
+ * Removes every key (the ticks and the details kept with them) and every photo, recomputes the
+ * summary, zeroes the gauge and hides the error banner.
+ */
 export function clearCollection(): void {
   appStore().clear();
+  void import('./photos')
+    .then((photos) => photos.clearPhotos())
+    .catch((error) => console.warn('the photos could not be deleted', error));
   totallistcoins();
   gaugeclearzero();
   const banner = document.getElementById('NANerror');
@@ -40,5 +50,6 @@ export function openClearingPrompt(): void {
       },
     ],
   });
+  dialog.el.querySelector('.dialog-inner')?.append(h('p', { class: 'dialog-text' }, CLEARS_HOLDINGS));
   dialog.open();
 }
