@@ -100,7 +100,7 @@ export function openHoldingSheet(target: SheetTarget): void {
   const paid = field(
     'Price paid',
     h('input', { type: 'text', inputmode: 'decimal', autocomplete: 'off' }),
-    '₹, all copies together',
+    '₹, for all copies',
   );
   const date = field('Date', h('input', { type: 'date', max: today }), 'when you got it');
   const from = field('From', h('input', { type: 'text', autocomplete: 'off' }), 'dealer, auction, change');
@@ -125,7 +125,7 @@ export function openHoldingSheet(target: SheetTarget): void {
   const drawList = () => {
     photoList.replaceChildren(
       ...photos.map((p, i) => {
-        const canvas = h('canvas', { width: 96, height: 96, class: 'holding-thumb' });
+        const canvas = h('canvas', { width: 192, height: 192, class: 'holding-thumb' });
         const source = p.file ? Promise.resolve(p.file) : getPhoto(p.name ?? '');
         void source.then((blob) => (blob ? drawPhoto(canvas, blob, 'cover') : undefined)).catch(() => {});
         const remove = h('button', {
@@ -171,10 +171,8 @@ export function openHoldingSheet(target: SheetTarget): void {
       h('h2', { class: 'dialog-title', id: titleId }, 'Details'),
       h('p', {}, target.subject),
     ),
-    quantity.wrap,
-    grade.wrap,
-    paid.wrap,
-    date.wrap,
+    h('div', { class: 'holding-pair' }, quantity.wrap, grade.wrap),
+    h('div', { class: 'holding-pair' }, paid.wrap, date.wrap),
     from.wrap,
     note.wrap,
     h('div', { class: 'holding-field' }, h('span', { class: 'holding-label' }, 'Photos'), photoList, photoField.wrap),
