@@ -5,6 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
+import { seriousFindings } from './a11y-helpers';
 import { backKey, currentPage, expect, openApp, storeOf, test } from './fixtures';
 
 const CC002 = { 'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}' };
@@ -163,6 +164,15 @@ test.describe('details of a variant', () => {
     await expect(row.locator('input')).not.toBeChecked();
     await expect(control(page, 0)).not.toHaveClass(/has-details/);
     expect(await storeOf(page)).toEqual({ 'kovrin-CC002': '{"1":[],"2":[],"3":[]}' });
+  });
+
+  test('the sheet, with its messages shown, has no serious accessibility finding', async ({ page }) => {
+    await openApp(page, { store: CC002, path: '/CC002/' });
+    await control(page, 0).click();
+    await sheet(page).getByLabel('Quantity').fill('0');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page).getByLabel('Quantity')).toHaveAttribute('aria-invalid', 'true');
+    expect(await seriousFindings(page)).toEqual([]);
   });
 
   test('a set card has its control, and its details tick the set', async ({ page }) => {
