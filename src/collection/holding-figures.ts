@@ -6,7 +6,7 @@
 
 import type { CatalogueEntry } from '../catalogue/types';
 import { h } from '../ui/dom';
-import { type Holding, holdingCoinOf, readHoldings } from './holdings';
+import { holdingCoinOf, paidOf, photosOf, quantityOf, storedVariants } from './holdings';
 import { coinIdOf, isOwnKey } from './keys';
 import { type Reading, readRecord } from './reading';
 import { rupees } from './summary';
@@ -40,17 +40,18 @@ function add(to: HoldingFigures, from: HoldingFigures): void {
   to.priced ||= from.priced;
 }
 
-/** One record's figures, from its ticked variants and their details. */
-export function recordFigures(reading: Reading, holdings: Map<string, Holding>): HoldingFigures {
+/** One record's figures, from its ticked variants and their stored details (see `storedVariants`). */
+export function recordFigures(reading: Reading, details: Record<string, unknown>): HoldingFigures {
   const f = empty();
   reading.ticked.forEach((n, i) => {
-    const held = holdings.get(n);
-    const quantity = held?.quantity ?? 1;
+    const held = Object.hasOwn(details, n) ? details[n] : undefined;
+    const quantity = quantityOf(held);
     const value = (reading.values[i] ?? 0) * quantity;
+    const paid = paidOf(held);
     f.copies += quantity;
     f.value += value;
-    if (held?.paid != null) {
-      f.paid += held.paid;
+    if (paid !== null) {
+      f.paid += paid;
       f.pricedValue += value;
       f.priced = true;
     }
@@ -67,27 +68,29 @@ export function collectionHoldings(
   index: Map<string, CatalogueEntry[]>,
   read: (text: string) => Reading = readRecord,
 ): CollectionHoldings {
-  const details = new Map<string, Map<string, Holding>>();
+  const details = new Map<string, Record<string, unknown>>();
   for (const [key, text] of records) {
     const coin = holdingCoinOf(key);
-    if (coin !== undefined) details.set(coin, readHoldings(text));
+    if (coin !== undefined) details.set(coin, storedVariants(text));
   }
   const out: CollectionHoldings = { byCode: new Map(), total: empty(), photos: new Map() };
+  const none: Record<string, unknown> = {};
   for (const [key, text] of records) {
     const id = isOwnKey(key) ? undefined : coinIdOf(key);
     const entries = id === undefined ? undefined : index.get(id);
     if (!id || !entries) continue;
     const reading = read(text);
-    const holdings = details.get(id) ?? new Map<string, Holding>();
-    const f = recordFigures(reading, holdings);
+    const held = details.get(id) ?? none;
+    const f = recordFigures(reading, held);
     add(out.total, f);
     for (const e of entries) {
       const section = out.byCode.get(e.code) ?? empty();
       out.byCode.set(e.code, section);
       add(section, f);
     }
-    const photos = reading.ticked.flatMap((n) => holdings.get(n)?.photos ?? []);
-    if (photos.length > 0 && !out.photos.has(id)) out.photos.set(id, photos);
+    if (held === none || out.photos.has(id)) continue;
+    const photos = reading.ticked.flatMap((n) => (Object.hasOwn(held, n) ? photosOf(held[n]) : []));
+    if (photos.length > 0) out.photos.set(id, photos);
   }
   return out;
 }

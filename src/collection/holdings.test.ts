@@ -165,7 +165,7 @@ describe('figures of what is held', () => {
     [123456, 0, '+ ₹ 1,23,456'],
     [300, 300, '₹ 0'],
   ])('a value of %s against %s paid differs by %s', (value, paid, text) => {
-    const f = recordFigures(readRecord(`{"1":["${value}"]}`), new Map([['1', holding({ paid })]]));
+    const f = recordFigures(readRecord(`{"1":["${value}"]}`), { 1: holding({ paid }) });
     expect(differenceText(f)).toBe(text);
   });
 });

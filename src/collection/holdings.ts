@@ -56,39 +56,64 @@ export function holdingCoinOf(key: string): string | undefined {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const field = (v: unknown, name: string): unknown =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>)[name] : undefined;
+
+/** The copies of a stored variant's details: a whole number from 1, else 1. */
+export function quantityOf(v: unknown): number {
+  const q = field(v, 'quantity');
+  return typeof q === 'number' && Number.isInteger(q) && q >= 1 ? q : 1;
+}
+
+/** The price paid of a stored variant's details, or null when none can be read. */
+export function paidOf(v: unknown): number | null {
+  const p = field(v, 'paid');
+  return typeof p === 'number' && Number.isFinite(p) && p >= 0 ? p : null;
+}
+
+/** The photo names of a stored variant's details, at most four. */
+export function photosOf(v: unknown): string[] {
+  const photos = field(v, 'photos');
+  return Array.isArray(photos) ? photos.filter((p): p is string => typeof p === 'string').slice(0, MAX_PHOTOS) : [];
+}
 
 /** One variant's details as stored, cleaned: whatever cannot be read takes its empty value. */
 function cleanHolding(v: unknown): Holding | undefined {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
   const o = v as Record<string, unknown>;
-  const quantity = typeof o.quantity === 'number' && Number.isInteger(o.quantity) && o.quantity >= 1 ? o.quantity : 1;
-  const paid = typeof o.paid === 'number' && Number.isFinite(o.paid) && o.paid >= 0 ? o.paid : null;
-  const photos = Array.isArray(o.photos) ? o.photos.filter((p): p is string => typeof p === 'string') : [];
   return {
-    quantity,
+    quantity: quantityOf(v),
     grade: grades.has(text(o.grade)) ? (text(o.grade) as Grade) : '',
-    paid,
+    paid: paidOf(v),
     date: /^\d{4}-\d{2}-\d{2}$/.test(text(o.date)) ? text(o.date) : '',
     from: text(o.from),
     note: text(o.note),
-    photos: photos.slice(0, MAX_PHOTOS),
+    photos: photosOf(v),
   };
 }
 
-/** A coin's details by variant number, from its stored text; a text that cannot be read holds none. */
-export function readHoldings(stored: string | null): Map<string, Holding> {
-  const out = new Map<string, Holding>();
-  if (stored === null) return out;
+/**
+ * The stored details of a coin's variants, by variant number, as they are in the text: the reading
+ * of the figures looks at a few of their members only. A text that cannot be read holds none.
+ */
+export function storedVariants(stored: string | null): Record<string, unknown> {
+  if (stored === null) return {};
   try {
-    const parsed: unknown = JSON.parse(stored);
-    const variants = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>).variants : undefined;
-    if (!variants || typeof variants !== 'object') return out;
-    for (const [n, v] of Object.entries(variants)) {
-      const holding = cleanHolding(v);
-      if (holding) out.set(n, holding);
-    }
+    const variants = field(JSON.parse(stored), 'variants');
+    if (variants && typeof variants === 'object' && !Array.isArray(variants))
+      return variants as Record<string, unknown>;
   } catch {
     // Details that are not JSON hold nothing; they are written clean on the next save.
+  }
+  return {};
+}
+
+/** A coin's details by variant number, from its stored text, each cleaned. */
+export function readHoldings(stored: string | null): Map<string, Holding> {
+  const out = new Map<string, Holding>();
+  for (const [n, v] of Object.entries(storedVariants(stored))) {
+    const holding = cleanHolding(v);
+    if (holding) out.set(n, holding);
   }
   return out;
 }
