@@ -45,6 +45,7 @@ export const icons = {
   open_in_new: material('filled', 'open_in_new'),
   edit_note: material('filled', 'edit_note'),
   add_a_photo: material('filled', 'add_a_photo'),
+  photo_library: material('filled', 'photo_library'),
   logo_facebook: brand('facebook'),
   logo_instagram: brand('instagram'),
   logo_twitter: brand('x'),

@@ -114,12 +114,26 @@ export function openHoldingSheet(target: SheetTarget): void {
 
   const photos: SheetPhoto[] = start.photos.map((name) => ({ name }));
   const photoList = h('ul', { class: 'holding-photos', 'aria-label': 'Your photos' });
-  const photoInput = h('input', { type: 'file', accept: 'image/*', capture: 'environment', class: 'visually-hidden' });
-  const photoField = field('Add a photo', photoInput);
+  // The camera, or the gallery: a file input that asks for the camera offers nothing else on a phone.
+  const camera = h('input', { type: 'file', accept: 'image/*', capture: 'environment', class: 'visually-hidden' });
+  const gallery = h('input', { type: 'file', accept: 'image/*', multiple: true, class: 'visually-hidden' });
+  const photoField = field('Take a photo', camera);
   photoField.wrap.classList.add('holding-photo-field');
-  const photoLabel = photoField.wrap.querySelector('label') as HTMLLabelElement;
-  photoLabel.classList.add('button', 'button-outline', 'holding-add-photo');
-  photoLabel.prepend(icon('add_a_photo'));
+  const cameraLabel = photoField.wrap.querySelector('label') as HTMLLabelElement;
+  cameraLabel.classList.add('button', 'button-outline', 'holding-add-photo');
+  cameraLabel.prepend(icon('add_a_photo'));
+  gallery.id = `${camera.id}-gallery`;
+  gallery.setAttribute('aria-describedby', photoField.error.id);
+  photoField.wrap.insertBefore(
+    h(
+      'label',
+      { for: gallery.id, class: 'button button-outline holding-add-photo' },
+      icon('photo_library'),
+      'Choose a photo',
+    ),
+    photoField.error,
+  );
+  photoField.wrap.insertBefore(gallery, photoField.error);
   const formError = h('p', { class: 'field-error holding-form-error', 'aria-live': 'polite' });
 
   const drawList = () => {
@@ -145,20 +159,22 @@ export function openHoldingSheet(target: SheetTarget): void {
   };
   drawList();
 
-  photoInput.addEventListener('change', async () => {
-    const files = [...(photoInput.files ?? [])].slice(0, MAX_PHOTOS - photos.length);
-    photoInput.value = '';
-    showError(photoField, undefined);
+  const takeIn = async (input: HTMLInputElement) => {
+    const files = [...(input.files ?? [])].slice(0, MAX_PHOTOS - photos.length);
+    input.value = '';
+    photoField.error.textContent = '';
     for (const file of files) {
       try {
         photos.push({ file: await shrinkPhoto(file) });
       } catch (error) {
         console.warn('a photo could not be taken in', error);
-        showError(photoField, PHOTO_MESSAGES.unreadable);
+        photoField.error.textContent = PHOTO_MESSAGES.unreadable;
       }
     }
     drawList();
-  });
+  };
+  camera.addEventListener('change', () => void takeIn(camera));
+  gallery.addEventListener('change', () => void takeIn(gallery));
 
   const titleId = `holding-title-${sequence}`;
   const buttons = h('div', { class: 'dialog-buttons holding-buttons' });
@@ -168,7 +184,8 @@ export function openHoldingSheet(target: SheetTarget): void {
     h(
       'div',
       { class: 'holding-head' },
-      h('h2', { class: 'dialog-title', id: titleId }, 'Details'),
+      // Focused first, so that a phone's keyboard rises only when the user picks a field.
+      h('h2', { class: 'dialog-title', id: titleId, tabindex: -1, autofocus: true }, 'Details'),
       h('p', {}, target.subject),
     ),
     h('div', { class: 'holding-pair' }, quantity.wrap, grade.wrap),
@@ -239,7 +256,6 @@ export function openHoldingSheet(target: SheetTarget): void {
   });
 
   showModal(el, 'dialog');
-  quantity.control.focus();
 }
 
 /**

@@ -248,7 +248,7 @@ test.describe('own photos', () => {
     await openApp(page, { store: CC002, path: '/CC002/' });
     await control(page, 0).click();
     const s = sheet(page);
-    await s.getByLabel('Add a photo').setInputFiles(await photoFile());
+    await s.getByLabel('Choose a photo').setInputFiles(await photoFile());
     await expect(s.getByRole('list', { name: 'Your photos' }).locator('li')).toHaveCount(1);
     await s.getByRole('button', { name: 'Save' }).click();
     await expect(s).toHaveCount(0);
@@ -287,9 +287,9 @@ test.describe('own photos', () => {
     await control(page, 0).click();
     const s = sheet(page);
     await s
-      .getByLabel('Add a photo')
+      .getByLabel('Choose a photo')
       .setInputFiles({ name: 'coin.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') });
-    await expect(s.getByLabel('Add a photo')).toHaveAccessibleDescription(
+    await expect(s.getByLabel('Choose a photo')).toHaveAccessibleDescription(
       'This photo cannot be read: choose a JPEG, PNG or WebP picture',
     );
     await expect(s.getByRole('list', { name: 'Your photos' }).locator('li')).toHaveCount(0);
@@ -309,11 +309,11 @@ test.describe('own photos', () => {
     await openApp(page, { store: CC002, path: '/CC002/' });
     await control(page, 0).click();
     const s = sheet(page);
-    await s.getByLabel('Add a photo').setInputFiles(await photoFile(400, 300));
+    await s.getByLabel('Choose a photo').setInputFiles(await photoFile(400, 300));
     await expect(s.getByRole('list', { name: 'Your photos' }).locator('li')).toHaveCount(1);
     await s.getByLabel('Note').fill('kept without its photo');
     await s.getByRole('button', { name: 'Save' }).click();
-    await expect(s.getByLabel('Add a photo')).toHaveAccessibleDescription(
+    await expect(s.getByLabel('Choose a photo')).toHaveAccessibleDescription(
       'A photo could not be kept: the storage of this device is full. The details are kept.',
     );
     await expect(s.getByRole('list', { name: 'Your photos' }).locator('li')).toHaveCount(0);

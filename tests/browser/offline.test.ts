@@ -105,7 +105,7 @@ test('with the network off, a photo taken is kept and shown on My Coins, and its
   const photo = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#c8a040' } })
     .jpeg()
     .toBuffer();
-  await sheet.getByLabel('Add a photo').setInputFiles({ name: 'coin.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await sheet.getByLabel('Choose a photo').setInputFiles({ name: 'coin.jpg', mimeType: 'image/jpeg', buffer: photo });
   await expect(sheet.getByRole('list', { name: 'Your photos' }).locator('li')).toHaveCount(1);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await expect(sheet).toHaveCount(0);
