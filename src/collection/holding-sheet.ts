@@ -291,23 +291,27 @@ async function save(
     }
   }
   const dropAdded = () => deletePhotos(added).catch(() => {});
-  if (!target.box.checked) {
+  const refused = async () => {
+    formError.textContent = 'Not saved: the storage of this device is full';
+    await dropAdded();
+  };
+  const tickedNow = !target.box.checked;
+  if (tickedNow) {
     target.box.checked = true;
     // The form keeps the tick as any tick; a store that refuses puts the box back.
     target.box.dispatchEvent(new Event('change', { bubbles: true }));
-    if (!target.box.checked) {
-      formError.textContent = 'Not saved: the storage of this device is full';
-      await dropAdded();
-      return;
-    }
+    if (!target.box.checked) return refused();
   }
   try {
     setHolding(store, target.coinId, target.n, { ...holding, photos: names });
   } catch (error) {
     console.warn('details not saved', error);
-    formError.textContent = 'Not saved: the storage of this device is full';
-    await dropAdded();
-    return;
+    // The tick this save made goes too: the screen shows only what is kept, as it was before.
+    if (tickedNow) {
+      target.box.checked = false;
+      target.box.dispatchEvent(new Event('change', { bubbles: true }));
+    }
+    return refused();
   }
   target.onChange();
   const dropped = (kept?.photos ?? []).filter((name) => !names.includes(name));

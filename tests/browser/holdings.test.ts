@@ -175,6 +175,24 @@ test.describe('details of a variant', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 
+  test('details the store refuses say so, and the tick their save made goes too', async ({ page }) => {
+    await page.addInitScript(() => {
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key.startsWith('kovrin:holding:'))
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        set.call(this, key, value);
+      };
+    });
+    await openApp(page, { store: CC002, path: '/CC002/' });
+    await control(page, 1).click();
+    await sheet(page).getByLabel('Quantity').fill('2');
+    await sheet(page).getByRole('button', { name: 'Save' }).click();
+    await expect(sheet(page)).toContainText('Not saved: the storage of this device is full');
+    await expect(currentPage(page).locator('form .variant-row').nth(1).locator('input')).not.toBeChecked();
+    expect(await storeOf(page)).toEqual({ 'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}' });
+  });
+
   test('a set card has its control, and its details tick the set', async ({ page }) => {
     await openApp(page, { store: {}, path: '/ps042/' });
     const card = currentPage(page).locator('#ps042.set-card');
