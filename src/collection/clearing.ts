@@ -13,7 +13,7 @@ export function gaugeclearzero(): void {
 }
 
 /** The line the clearing prompt adds to its fixed text: what goes with the ticks. */
-export const CLEARS_HOLDINGS = 'The details of your coins and your photos of them are deleted too.';
+export const CLEARS_HOLDINGS = 'Details and photos are deleted too.';
 
 /**
  * Removes every key (the ticks and the details kept with them) and every photo, recomputes the

@@ -249,7 +249,7 @@ test.describe('the collection with details', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Clear MyC Data' }).click();
     const prompt = page.getByRole('dialog', { name: 'Clear MyC Data!' });
-    await expect(prompt).toContainText('The details of your coins and your photos of them are deleted too.');
+    await expect(prompt).toContainText('Details and photos are deleted too.');
     await prompt.getByRole('button', { name: 'Clear MYC' }).click();
     expect(await storeOf(page)).toEqual({});
     await openApp(page, { path: '/restore/' });
