@@ -1,6 +1,7 @@
 /**
  * The collector's own photos on screen: in place of a coin's drawing on its My Coins card, and large in
- * a viewer that a tap on it opens (the back key closes it, as it closes any dialog).
+ * a viewer that a tap on it opens (the back key closes it, as it closes any dialog). The viewer is
+ * kept in this one module, so that it can later give way to the app's viewer of coin faces.
  */
 
 import { h } from '../ui/dom';
@@ -14,6 +15,8 @@ export async function openPhotoViewer(names: readonly string[], title: string): 
   const closer = h('button', { type: 'button', class: 'photo-viewer-close', 'aria-label': 'Close' }, icon('close'));
   const el = h('dialog', { class: 'photo-viewer', 'aria-label': `Your photos of ${title}` }, closer, list);
   closer.addEventListener('click', () => el.close());
+  // A tap shows the photos at their own size, to be looked over; a second tap fits them again.
+  list.addEventListener('click', () => list.classList.toggle('zoomed'));
   el.addEventListener('cancel', (event) => event.preventDefault());
   el.addEventListener('close', () => el.remove());
   showModal(el, 'dialog');

@@ -288,7 +288,11 @@ test.describe('own photos', () => {
     expect(centre[1]).toBeLessThan(80);
     await zoom.click();
     const viewer = page.getByRole('dialog', { name: /^Your photos of / });
-    await expect(viewer.getByRole('img', { name: 'Photo 1 of 1' })).toBeVisible();
+    const large = viewer.getByRole('img', { name: 'Photo 1 of 1' });
+    await expect(large).toBeVisible();
+    // A tap shows it at its own size, wider than the screen.
+    await large.click();
+    await expect.poll(async () => (await large.boundingBox())?.width).toBe(1600);
     await backKey(page);
     await expect(viewer).toHaveCount(0);
     await expect(currentPage(page).locator('#myccoinlist')).toBeVisible();
