@@ -51,18 +51,14 @@ interface Field {
   error: HTMLElement;
 }
 
+/** A labelled field; its hint and its message describe it, so that its name is its label alone. */
 function field(label: string, control: Field['control'], hint?: string): Field {
   const id = `holding-${++sequence}`;
   control.id = id;
   const error = h('p', { class: 'field-error', id: `${id}-error`, 'aria-live': 'polite' });
-  control.setAttribute('aria-describedby', error.id);
-  const wrap = h(
-    'div',
-    { class: 'holding-field' },
-    h('label', { for: id }, label, hint ? h('small', {}, hint) : null),
-    control,
-    error,
-  );
+  const note = hint ? h('small', { class: 'holding-hint', id: `${id}-hint` }, hint) : null;
+  control.setAttribute('aria-describedby', note ? `${note.id} ${error.id}` : error.id);
+  const wrap = h('div', { class: 'holding-field' }, h('label', { for: id }, label), note, control, error);
   return { wrap, control, error };
 }
 

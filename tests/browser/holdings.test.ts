@@ -122,10 +122,11 @@ test.describe('details of a variant', () => {
     await s.getByLabel('Date').fill('2999-01-01');
     await s.getByRole('button', { name: 'Save' }).click();
     await expect(s.getByLabel('Quantity')).toHaveAccessibleDescription('Quantity must be a whole number, 1 or more');
+    await expect(s.getByLabel('Price paid')).toHaveAccessibleName('Price paid');
     await expect(s.getByLabel('Price paid')).toHaveAccessibleDescription(
-      'Price paid must be a number of rupees, such as 250 or 1,250.50',
+      '₹, for all copies Price paid must be a number of rupees, such as 250 or 1,250.50',
     );
-    await expect(s.getByLabel('Date')).toHaveAccessibleDescription('The date cannot be in the future');
+    await expect(s.getByLabel('Date')).toHaveAccessibleDescription('when you got it The date cannot be in the future');
     await expect(s.getByLabel('Quantity')).toBeFocused();
     expect(await storeOf(page)).toEqual(CC002);
     await s.getByLabel('Quantity').fill('2');
