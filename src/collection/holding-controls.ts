@@ -111,9 +111,11 @@ export function bindHoldings(page: HTMLElement): void {
     if (!box || opening || document.querySelector('dialog.holding-sheet[open]')) return;
     opening = true;
     void import('./holding-sheet')
-      .then(({ openHoldingSheet }) =>
-        openHoldingSheet({ coinId, n, subject: control.dataset.subject ?? '', box, onChange: () => markHeld(page) }),
-      )
+      .then(({ openHoldingSheet }) => {
+        // The sheet's code may arrive after the user has left the page: it then opens nothing.
+        if (!box.isConnected || page.hidden) return;
+        openHoldingSheet({ coinId, n, subject: control.dataset.subject ?? '', box, onChange: () => markHeld(page) });
+      })
       .finally(() => {
         opening = false;
       });

@@ -194,6 +194,21 @@ test.describe('details of a variant', () => {
     expect(await storeOf(page)).toEqual({ 'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}' });
   });
 
+  test('a sheet whose code arrives after its page was left opens nothing', async ({ page }) => {
+    await page.route('**/holding-sheet-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await openApp(page, { store: {}, path: '/CC002/' });
+    const arrived = page.waitForResponse('**/holding-sheet-*.js');
+    await control(page, 0).click();
+    await backKey(page);
+    await expect(page.locator('.view-main > .page')).toHaveCount(1);
+    await arrived;
+    await page.waitForTimeout(200);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a set card has its control, and its details tick the set', async ({ page }) => {
     await openApp(page, { store: {}, path: '/ps042/' });
     const card = currentPage(page).locator('#ps042.set-card');
