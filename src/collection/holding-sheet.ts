@@ -6,7 +6,6 @@
 
 import { appStore } from '../platform/store';
 import { h } from '../ui/dom';
-import { icon } from '../ui/icons';
 import { showModal } from '../ui/modal';
 import {
   type FieldErrors,
@@ -14,23 +13,14 @@ import {
   type Holding,
   holdingOf,
   localToday,
-  MAX_PHOTOS,
   MESSAGES,
   plainHolding,
   readInput,
   removeHolding,
   setHolding,
 } from './holdings';
-import {
-  deletePhotos,
-  drawPhoto,
-  getPhoto,
-  newPhotoName,
-  PHOTO_MESSAGES,
-  PhotoError,
-  putPhoto,
-  shrinkPhoto,
-} from './photos';
+import { photoPicker, type SheetPhoto } from './photo-picker';
+import { deletePhotos, newPhotoName, PHOTO_MESSAGES, PhotoError, putPhoto } from './photos';
 
 export interface SheetTarget {
   coinId: string;
@@ -68,12 +58,6 @@ function showError(f: Field, message: string | undefined): void {
   else f.control.removeAttribute('aria-invalid');
 }
 
-/** A photo on the sheet: one already kept (by name) or one just taken (by its shrunk file). */
-interface SheetPhoto {
-  name?: string;
-  file?: Blob;
-}
-
 /** Opens the details sheet of a variant, filled from its kept details. */
 export function openHoldingSheet(target: SheetTarget): void {
   const store = appStore();
@@ -108,69 +92,8 @@ export function openHoldingSheet(target: SheetTarget): void {
   from.control.value = start.from;
   note.control.value = start.note;
 
-  const photos: SheetPhoto[] = start.photos.map((name) => ({ name }));
-  const photoList = h('ul', { class: 'holding-photos', 'aria-label': 'Your photos' });
-  // The camera, or the gallery: a file input that asks for the camera offers nothing else on a phone.
-  const camera = h('input', { type: 'file', accept: 'image/*', capture: 'environment', class: 'visually-hidden' });
-  const gallery = h('input', { type: 'file', accept: 'image/*', multiple: true, class: 'visually-hidden' });
-  const photoField = field('Take a photo', camera);
-  photoField.wrap.classList.add('holding-photo-field');
-  const cameraLabel = photoField.wrap.querySelector('label') as HTMLLabelElement;
-  cameraLabel.classList.add('button', 'button-outline', 'holding-add-photo');
-  cameraLabel.prepend(icon('add_a_photo'));
-  gallery.id = `${camera.id}-gallery`;
-  gallery.setAttribute('aria-describedby', photoField.error.id);
-  photoField.wrap.insertBefore(
-    h(
-      'label',
-      { for: gallery.id, class: 'button button-outline holding-add-photo' },
-      icon('photo_library'),
-      'Choose a photo',
-    ),
-    photoField.error,
-  );
-  photoField.wrap.insertBefore(gallery, photoField.error);
+  const picker = photoPicker(start.photos, `holding-${++sequence}`);
   const formError = h('p', { class: 'field-error holding-form-error', 'aria-live': 'polite' });
-
-  const drawList = () => {
-    photoList.replaceChildren(
-      ...photos.map((p, i) => {
-        const canvas = h('canvas', { width: 192, height: 192, class: 'holding-thumb' });
-        const source = p.file ? Promise.resolve(p.file) : getPhoto(p.name ?? '');
-        void source.then((blob) => (blob ? drawPhoto(canvas, blob, 'cover') : undefined)).catch(() => {});
-        const remove = h('button', {
-          type: 'button',
-          class: 'holding-photo-remove',
-          'aria-label': `Remove photo ${i + 1}`,
-        });
-        remove.append(icon('close'));
-        remove.addEventListener('click', () => {
-          photos.splice(i, 1);
-          drawList();
-        });
-        return h('li', {}, canvas, remove);
-      }),
-    );
-    photoField.wrap.hidden = photos.length >= MAX_PHOTOS;
-  };
-  drawList();
-
-  const takeIn = async (input: HTMLInputElement) => {
-    const files = [...(input.files ?? [])].slice(0, MAX_PHOTOS - photos.length);
-    input.value = '';
-    photoField.error.textContent = '';
-    for (const file of files) {
-      try {
-        photos.push({ file: await shrinkPhoto(file) });
-      } catch (error) {
-        console.warn('a photo could not be taken in', error);
-        photoField.error.textContent = PHOTO_MESSAGES.unreadable;
-      }
-    }
-    drawList();
-  };
-  camera.addEventListener('change', () => void takeIn(camera));
-  gallery.addEventListener('change', () => void takeIn(gallery));
 
   const titleId = `holding-title-${sequence}`;
   const buttons = h('div', { class: 'dialog-buttons holding-buttons' });
@@ -188,7 +111,7 @@ export function openHoldingSheet(target: SheetTarget): void {
     h('div', { class: 'holding-pair' }, paid.wrap, date.wrap),
     from.wrap,
     note.wrap,
-    h('div', { class: 'holding-field' }, h('span', { class: 'holding-label' }, 'Photos'), photoList, photoField.wrap),
+    picker.el,
     formError,
     buttons,
   );
@@ -244,8 +167,8 @@ export function openHoldingSheet(target: SheetTarget): void {
     }
     saving = true;
     try {
-      await save(target, read.holding, photos, kept, photoField, formError, close);
-      if (el.open) drawList();
+      await save(target, read.holding, picker.photos, kept, picker.error, formError, close);
+      if (el.open) picker.redraw();
     } finally {
       saving = false;
     }
@@ -264,7 +187,7 @@ async function save(
   holding: Holding,
   photos: SheetPhoto[],
   kept: Holding | undefined,
-  photoField: Field,
+  photoError: HTMLElement,
   formError: HTMLElement,
   close: () => void,
 ): Promise<void> {
@@ -315,7 +238,7 @@ async function save(
   if (full) {
     // The sheet stays open to say so; what it shows now is what is kept.
     photos.splice(0, photos.length, ...names.map((name) => ({ name })));
-    photoField.error.textContent = PHOTO_MESSAGES.full;
+    photoError.textContent = PHOTO_MESSAGES.full;
     return;
   }
   close();
