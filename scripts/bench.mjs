@@ -13,7 +13,7 @@ import { coinPage, floorPaint, freshPage, memory, myCoins, searchKeystroke, star
 import { floorFolder, saveFloor } from './bench/floor.mjs';
 import { foreignFigure } from './bench/foreign.mjs';
 import { inAppFloor, pageMarkup } from './bench/in-app-floor.mjs';
-import { fullCollection, storageState } from './bench/seed.mjs';
+import { fullCollection, halfWithDetails, storageState } from './bench/seed.mjs';
 import { ensureBuilt, freePort, preview } from './bench/serve.mjs';
 import { count, kb, row, table } from './bench/table.mjs';
 import { findChromium } from './chromium.mjs';
@@ -112,7 +112,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 try {
   const app = await preview(root, 'dist', appPort);
   servers.push(app);
-  const appState = storageState(new URL(app.url).origin, seed.records);
+  const appState = storageState(new URL(app.url).origin, { ...seed.records, ...halfWithDetails(seed.records) });
   log(`capturing the floors from ${app.url}`);
   const coinMarkup = await captureFloors(browser, app.url, appState, folder.dir);
   const floor = await preview(root, folder.dir, floorPort, 'home.html');
@@ -263,7 +263,7 @@ try {
     );
   }
   const version = browser.version();
-  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed 4× (memory: not slowed), median of ${runs} runs in fresh contexts, every variant of the catalogue ticked.`;
+  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed 4× (memory: not slowed), median of ${runs} runs in fresh contexts, every variant of the catalogue ticked, half of them with holding details.`;
   console.log(text);
   failed = rows.some((r) => !r.ok);
   if (args.includes('--readme') && !only) writeReadme(text);

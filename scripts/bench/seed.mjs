@@ -38,3 +38,30 @@ export function storageState(origin, records) {
     origins: [{ origin, localStorage: Object.entries(records).map(([name, value]) => ({ name, value })) }],
   };
 }
+
+/**
+ * Holding details for every other ticked variant of a collection, as a collector who records what they
+ * paid for half of what they hold: two copies, a grade, a price, a date, a source and a short note.
+ */
+export function halfWithDetails(records, prefix = 'kovrin') {
+  const details = {};
+  let at = 0;
+  for (const [key, text] of Object.entries(records)) {
+    const variants = {};
+    for (const n of Object.keys(JSON.parse(text))) {
+      if (at++ % 2 === 0) continue;
+      variants[n] = {
+        quantity: 2,
+        grade: 'VF',
+        paid: 250,
+        date: '2024-03-01',
+        from: 'Coin fair',
+        note: 'Toned',
+        photos: [],
+      };
+    }
+    if (Object.keys(variants).length > 0)
+      details[`${prefix}:holding:${key.split('-')[1]}`] = JSON.stringify({ variants });
+  }
+  return details;
+}

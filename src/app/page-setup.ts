@@ -1,6 +1,7 @@
 /** What every page gets when it is initialised: its forms filled from their records and bound, its tooltips. */
 
 import { noteChange } from '../backup/backup-note';
+import { bindHoldings } from '../collection/holding-controls';
 import { recordKey } from '../collection/keys';
 import { appStore, storeBlocked } from '../platform/store';
 import { initCarousels } from '../ui/carousel';
@@ -26,6 +27,7 @@ export function setupPage(page: HTMLElement): void {
     },
     () => noteChange(store),
   );
+  bindHoldings(page);
   initTooltips(page);
   initCarousels(page);
   focusableScrollers(page);

@@ -4,6 +4,7 @@
  * are recomputed, and a My Coins screen in view is built again.
  */
 
+import { markHeld } from '../collection/holding-controls';
 import { recordKey } from '../collection/keys';
 import { appStore } from '../platform/store';
 import { fillForms } from '../ui/form-store';
@@ -19,6 +20,7 @@ export interface StoreFollowers {
 export function refreshFromStore(root: ParentNode, followers: StoreFollowers): void {
   const view = root.querySelector('.view-main') ?? root;
   fillForms(view, appStore(), recordKey);
+  markHeld(view);
   followers.summary();
   for (const page of view.querySelectorAll<HTMLElement>('.page[data-name="mycoins"]')) {
     // One under another page is built again when the user comes back to it.

@@ -3,6 +3,7 @@
  * variant form, whose boxes are the collection.
  */
 
+import { holdingControl } from '../collection/holding-controls';
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
@@ -174,7 +175,7 @@ export const WITHDRAWN = 'Withdrawn from the catalogue: untick it to take it out
  * One variant row. A withdrawn row is drawn only while its box is ticked (the form persistence shows
  * it), marked as withdrawn, so that a collector who has it can see it and untick it.
  */
-function variantRow(v: VariantRow, marked: ReadonlySet<string>): HTMLElement {
+function variantRow(v: VariantRow, marked: ReadonlySet<string>, coinId: string): HTMLElement {
   const label = `Own ${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`;
   return h(
     'label',
@@ -188,6 +189,7 @@ function variantRow(v: VariantRow, marked: ReadonlySet<string>): HTMLElement {
     h('span', { class: 'price' }, v.price),
     h('span', { class: 'mintage' }, v.mintage),
     v.withdrawn ? h('span', { class: 'withdrawn-note' }, WITHDRAWN) : null,
+    holdingControl(coinId, v.n, `${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`),
   );
 }
 
@@ -216,7 +218,7 @@ export function coinPage(data: unknown): HTMLElement {
       'section',
       { class: 'variants card', 'aria-label': 'Variants' },
       variantHeading(),
-      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map((v) => variantRow(v, marked))),
+      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map((v) => variantRow(v, marked, r.id))),
     ),
   );
   if (marked.size > 0) showMarked(content);

@@ -1,5 +1,6 @@
 /** Set pages: one card per set, each with its pictures, contents, prices and the one box that marks it owned. */
 
+import { holdingControl } from '../collection/holding-controls';
 import { carousel } from '../ui/carousel';
 import { byId, h } from '../ui/dom';
 import { dropdownMenu } from '../ui/menu';
@@ -71,6 +72,7 @@ function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
           h('span', { class: 'set-own-caption' }, 'I have this set'),
         ),
       ),
+      holdingControl(card.id, '1', card.title),
     ),
     h(
       'dl',

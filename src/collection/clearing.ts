@@ -32,9 +32,26 @@ function redraw(): void {
   if (view) fillForms(view, appStore(), recordKey);
 }
 
-/** Removes every key, recomputes the summary, zeroes the gauge and hides the error banner. */
-export function clearCollection(): void {
+/** The line the clearing prompt adds to its fixed text: what goes with the ticks. */
+export const CLEARS_HOLDINGS = 'Details and photos are deleted too.';
+
+/** Deletes every photo of the user's own coins. */
+function clearPhotos(): void {
+  void import('./photos')
+    .then((photos) => photos.clearPhotos())
+    .catch((error) => console.warn('the photos could not be deleted', error));
+}
+
+/**
+ * Removes every key (the ticks and the details kept with them), recomputes the summary, zeroes the
+ * gauge and hides the error banner. The photos go too, at once, or, when `photosLater` is given, once
+ * it resolves true: while "Undo" is offered they stay, so that Undo brings back the photos with the
+ * details that name them.
+ */
+export function clearCollection(photosLater?: Promise<boolean>): void {
   appStore().clear();
+  if (!photosLater) clearPhotos();
+  else void photosLater.then((clear) => clear && clearPhotos());
   totallistcoins();
   showBackupNote(document.getElementById('lastbackup'), appStore());
   gaugeclearzero();
@@ -50,9 +67,13 @@ export function undoClearing(store: KeyValueStore, before: readonly [string, str
   for (const [key, value] of before) if (store.get(key) === null) store.set(key, value);
 }
 
-/** The toast after a clearing, with "Undo" for ten seconds. */
-function offerUndo(before: [string, string][]): void {
-  if (before.length === 0) return;
+/** The toast after a clearing, with "Undo" for ten seconds; it answers whether the clearing stands. */
+function offerUndo(before: [string, string][]): Promise<boolean> {
+  if (before.length === 0) return Promise.resolve(true);
+  let answer: (stands: boolean) => void = () => {};
+  const stands = new Promise<boolean>((resolve) => {
+    answer = resolve;
+  });
   const toast = createToast({
     text: 'MyC Data Cleared',
     closeButton: false,
@@ -60,6 +81,7 @@ function offerUndo(before: [string, string][]): void {
     action: {
       text: 'Undo',
       onClick: () => {
+        answer(false);
         try {
           undoClearing(appStore(), before);
         } catch (error) {
@@ -71,9 +93,12 @@ function offerUndo(before: [string, string][]): void {
   });
   toast.el.classList.add('toast-undo');
   toast.el.addEventListener('toggle', (e) => {
-    if ((e as ToggleEvent).newState === 'closed') toast.el.remove();
+    if ((e as ToggleEvent).newState !== 'closed') return;
+    answer(true);
+    toast.el.remove();
   });
   toast.open();
+  return stands;
 }
 
 /** Opens the clearing prompt. */
@@ -102,12 +127,14 @@ export function openClearingPrompt(): void {
         keepOpen: true,
         onClick: () => {
           const before = entries(appStore());
-          clearCollection();
+          let stands: (value: Promise<boolean>) => void = () => {};
+          clearCollection(new Promise<boolean>((resolve) => (stands = resolve)));
           dialog.close();
-          offerUndo(before);
+          stands(offerUndo(before));
         },
       },
     ],
   });
+  dialog.el.querySelector('.dialog-inner')?.append(h('p', { class: 'dialog-text' }, CLEARS_HOLDINGS));
   dialog.open();
 }

@@ -7,7 +7,9 @@ import { createGauge } from '../ui/gauge';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
 import type { PageFamily } from '../ui/router';
+import { type CollectionHoldings, collectionHoldings, holdingFiguresList } from './holding-figures';
 import { groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
+import { showOwnPhoto } from './photo-view';
 import { type Reading, storeReader } from './reading';
 import { rupees } from './summary';
 
@@ -215,13 +217,22 @@ function buildLater(page: Element, tasks: (() => void)[]): void {
   requestAnimationFrame(() => soon(slice));
 }
 
-/** Writes a section's gauge and its two counts. */
-function sectionFigures(page: ParentNode, s: Section): void {
+/** Writes a section's gauge, its two counts and the figures of what is held in it. */
+function sectionFigures(page: ParentNode, s: Section, held: CollectionHoldings): void {
   const section = built.get(page)?.get(s.code);
   if (!section) return;
   createGauge(section.gauge, { type: 'semicircle', size: 100, label: `${s.category} collected`, ...s.gauge });
   section.coins.textContent = String(s.tally.checktot);
   section.collected.textContent = String(s.tally.countot);
+  const figures = held.byCode.get(s.code);
+  if (figures) section.gauge.parentElement?.append(holdingFiguresList(figures));
+}
+
+/** Shows a coin card's own photo in place of its drawing, when a held variant of it has one. */
+function ownPhoto(page: ParentNode, card: Section['cards'][number], held: CollectionHoldings): void {
+  const photos = held.photos.get(card.url);
+  const holder = photos ? byId(page, `subimgurl${card.url}`) : null;
+  if (photos && holder) void showOwnPhoto(holder, photos, `${card.denomination} ${card.name}`).catch(console.warn);
 }
 
 /**
@@ -256,6 +267,7 @@ export function processmycoins(page: Element): void {
       return reading;
     };
     const sections = groupCollection(records, country.clist, catalogueIndex, read);
+    const held = collectionHoldings(records, catalogueIndex, read);
     const later: (() => void)[] = [];
     let cards = 0;
     const inTurn = (task: () => void) => {
@@ -266,10 +278,13 @@ export function processmycoins(page: Element): void {
       inTurn(() => {
         mainmycdata(page, s.code, s.category, s.menuLabel);
         message.hidden = true;
-        sectionFigures(page, s);
+        sectionFigures(page, s, held);
       });
       for (const card of s.cards) {
-        inTurn(() => submycdata(page, card));
+        inTurn(() => {
+          submycdata(page, card);
+          ownPhoto(page, card, held);
+        });
         cards++;
       }
     }
@@ -284,6 +299,7 @@ export function processmycoins(page: Element): void {
         h('div', {}, h('span', {}, 'Coins and sets'), h('strong', {}, String(totals.coins))),
         h('div', {}, h('span', {}, 'Variants'), h('strong', {}, String(totals.variants))),
         h('div', {}, h('span', {}, 'Value'), h('strong', { class: 'amount' }, rupees(totals.value))),
+        holdingFiguresList(held.total),
       );
     }
   } finally {

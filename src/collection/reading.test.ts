@@ -17,13 +17,14 @@ describe('variant reading rule', () => {
   ])('%s', (_, text, collected, missing, values, failures) => {
     const logged: string[] = [];
     const reading = readRecord(text, (m) => logged.push(m));
-    expect(reading).toEqual({ collected, missing, values });
+    expect(reading).toMatchObject({ collected, missing, values });
+    expect(reading.ticked).toHaveLength(collected);
     expect(logged).toHaveLength(failures);
   });
 
   it.each(['not json', '["20"]', '42', 'null', '"text"', 'true', ''])('%j reads as nothing, and says so', (text) => {
     const logged: string[] = [];
-    expect(readRecord(text, (m) => logged.push(m))).toEqual({ collected: 0, missing: 0, values: [] });
+    expect(readRecord(text, (m) => logged.push(m))).toEqual({ collected: 0, missing: 0, values: [], ticked: [] });
     expect(logged).toHaveLength(1);
   });
 

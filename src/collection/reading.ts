@@ -10,6 +10,8 @@ export interface Reading {
   missing: number;
   /** The rupee value of each collected variant; not-a-number where its text does not begin with a number. */
   values: number[];
+  /** The variant numbers of the collected variants, in the order of `values`. */
+  ticked: string[];
 }
 
 export type Log = (message: string) => void;
@@ -42,7 +44,7 @@ function parseRecord(text: string, log: Log): Record<string, unknown> | null {
  * not a list cannot be read. Members named outside 1 to N are never read.
  */
 export function readRecord(text: string, log: Log = warn): Reading {
-  const reading: Reading = { collected: 0, missing: 0, values: [] };
+  const reading: Reading = { collected: 0, missing: 0, values: [], ticked: [] };
   const record = parseRecord(text, log);
   if (!record) return reading;
   const n = Object.keys(record).length;
@@ -57,6 +59,7 @@ export function readRecord(text: string, log: Log = warn): Reading {
     if (typeof first === 'string' && first !== '') {
       reading.collected++;
       reading.values.push(Number.parseInt(first, 10));
+      reading.ticked.push(String(o));
     } else {
       reading.missing++;
     }

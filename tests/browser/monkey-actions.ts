@@ -299,6 +299,60 @@ async function secondPage(run: Run): Promise<string> {
   return `second page: ${id} ${done.join(' ') || 'opened, nothing to tick'}`;
 }
 
+/**
+ * Opens the details of a random variant of the coin or set page in view and saves them, sometimes with
+ * a quantity the sheet must refuse, or clears them; checks what the store then holds.
+ */
+async function details(run: Run): Promise<string> {
+  const { page, r } = run;
+  const view = currentPageLocator(page);
+  const controls = view.locator('.holding-open:visible');
+  const n = await controls.count();
+  if (n === 0) return 'details: no control here';
+  if ((await screen(page)).modals.length > 0) return 'details: a modal is in the way';
+  const control = controls.nth(r.int(n));
+  const coin = (await control.getAttribute('data-coin')) ?? '';
+  const variant = (await control.getAttribute('data-variant')) ?? '';
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  await expect(sheet).toBeVisible();
+  const held = () =>
+    page.evaluate(
+      ([c, v]) => {
+        const text = localStorage.getItem(`kovrin:holding:${c}`);
+        return text === null
+          ? null
+          : ((JSON.parse(text).variants?.[v as string] ?? null) as { quantity: number } | null);
+      },
+      [coin, variant],
+    );
+  const clear = sheet.getByRole('button', { name: 'Clear details' });
+  if ((await clear.count()) > 0 && r.next() < 0.3) {
+    await clear.click();
+    await expect(sheet).toHaveCount(0);
+    if ((await held()) !== null) fail(run, `the details of ${coin} #${variant} stay after clearing them`);
+    return `details of ${coin} #${variant} cleared`;
+  }
+  const before = await held();
+  const quantity = r.pick(['1', '2', '7', '0', '-3', '1.5']);
+  await sheet.getByLabel('Quantity').fill(quantity);
+  await sheet.getByLabel('Note').fill(r.pick(['', 'bought at a fair', '1-2-3', '["20"]']));
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  if (!/^[1-9]\d*$/.test(quantity)) {
+    await expect(sheet.getByLabel('Quantity')).toHaveAttribute('aria-invalid', 'true');
+    if (JSON.stringify(await held()) !== JSON.stringify(before))
+      fail(run, `a refused quantity "${quantity}" changed the details of ${coin} #${variant}`);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    return `details of ${coin} #${variant}: "${quantity}" refused`;
+  }
+  await expect(sheet).toHaveCount(0);
+  if ((await held())?.quantity !== Number(quantity)) fail(run, `the details of ${coin} #${variant} were not kept`);
+  const ticked = await view.locator(`form.form-store-data[id="${coin}"] input[name="${variant}"]`).first().isChecked();
+  if (!ticked) fail(run, `${coin} #${variant} has details but is not ticked`);
+  return `details of ${coin} #${variant}: ${quantity} copies`;
+}
+
 /** The actions and their weights on a screen (the name of the page in view, "home" alone in the view). */
 const actions: [(name: string) => number, Action][] = [
   [() => 46, tapRandomControl],
@@ -310,6 +364,7 @@ const actions: [(name: string) => number, Action][] = [
     },
   ],
   [(n) => (n === 'coin' || n === 'sets' ? 30 : 0), tick],
+  [(n) => (n === 'coin' || n === 'sets' ? 8 : 0), details],
   [(n) => (n === 'searchcoins' ? 20 : 0), typeSearch],
   [(n) => (n === 'backup' ? 25 : 0), makeBackup],
   [(n) => (n === 'restore' ? 25 : 0), restore],

@@ -1,6 +1,6 @@
 /**
  * The monkey: from a fixed seed, a long run of random actions at phone size — taps on whatever control
- * shows, the back key, ticks, typing into search and restore, backups, restores and clearing, restarts.
+ * shows, the back key, ticks, details of what is held, typing into search and restore, backups, restores and clearing, restarts.
  * After every action the app must have logged no error, thrown nothing, left no preloader or modal
  * stuck, and the home summary must read what the store holds at that moment.
  *
@@ -31,6 +31,7 @@ const startingStores: Record<string, string>[] = [
     'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',
     'kovrin-r004': '{"1":["40"],"2":[]}',
     'kovrin-ps002': '{"1":["1500"]}',
+    'kovrin:holding:CC002': '{"variants":{"1":{"quantity":2,"paid":30,"note":"1-2-3"}}}',
   },
   {
     'kovrin:edition': String(CATALOGUE_EDITION),

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { currentPage, expect, openApp, test } from './fixtures';
 
 // This file alone lets the app install its service worker.
@@ -82,4 +83,36 @@ test('after one visit every screen opens, with its pictures, with the network of
   await openApp(page, { path: '/coin-handling/' });
   await currentPage(page).locator('img').first().scrollIntoViewIfNeeded();
   expect(await picturesShown(page)).toBeGreaterThan(0);
+});
+
+test('with the network off, a photo taken is kept and shown on My Coins, and its details open', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await openApp(page, { store: { 'kovrin-CC002': '{"1":["20"],"2":[],"3":[]}' } });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-ready', 'true');
+
+  // The sheet, the photo store and its wrapper are fetched for the first time now, from the offline copy.
+  await openApp(page, { path: '/CC002/' });
+  await currentPage(page).locator('form .variant-row').first().locator('.holding-open').click();
+  const sheet = page.getByRole('dialog', { name: 'Details' });
+  const photo = await sharp({ create: { width: 800, height: 600, channels: 3, background: '#c8a040' } })
+    .jpeg()
+    .toBuffer();
+  await sheet.getByLabel('Choose a photo').setInputFiles({ name: 'coin.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(sheet.getByRole('list', { name: 'Your photos' }).locator('li')).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await openApp(page, { path: '/mycoins/' });
+  const zoom = currentPage(page).getByRole('button', { name: /^See your photos of / });
+  await expect(zoom).toBeVisible();
+  await zoom.click();
+  await expect(page.getByRole('dialog', { name: /^Your photos of / }).getByRole('img')).toBeVisible();
 });
