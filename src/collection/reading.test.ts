@@ -32,7 +32,7 @@ describe('variant reading rule', () => {
     const logged: string[] = [];
     const first = storeReader((m) => logged.push(m));
     for (const text of ['junk', '{"v":1}', '{"1":["20"]}', '[1]', '{"1":"x","2":["5"]}']) first.read(text);
-    expect(first.read('{"1":["20"],"2":[]}')).toEqual({ collected: 1, missing: 1, values: [20] });
+    expect(first.read('{"1":["20"],"2":[]}')).toEqual({ collected: 1, missing: 1, values: [20], ticked: ['1'] });
     first.finish();
     expect(logged).toHaveLength(1);
     expect(logged[0]).toMatch(/^4 keys /);
