@@ -1,7 +1,7 @@
 /** The search screen: a search bar above a virtual list of the whole catalogue. */
 
-import { heldNumbers } from '../collection/held';
 import { recordKey } from '../collection/keys';
+import { readRecord } from '../collection/reading';
 import { appStore } from '../platform/store';
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
@@ -145,7 +145,9 @@ function holdings(): (url: string, n: string) => boolean {
   return (url, n) => {
     let held = read.get(url);
     if (!held) {
-      held = heldNumbers(store.get(recordKey(url)));
+      const text = store.get(recordKey(url));
+      // Read as the home figures read it, silently: a damaged record holds nothing.
+      held = new Set(text === null ? [] : readRecord(text, () => {}).ticked);
       read.set(url, held);
     }
     return held.has(n);

@@ -26,13 +26,13 @@ test('the prompt tells how much will be lost, and Undo puts every key and value 
   await expect(prompt.getByRole('button')).toHaveText(['No, thanks', 'Clear MYC']);
   await prompt.getByRole('button', { name: 'Clear MYC' }).click();
   await expect(prompt).toBeHidden();
-  expect(await storeOf(page, { edition: true })).toEqual({});
+  expect(await storeOf(page, { notes: true })).toEqual({});
   await expect(page.locator('#totalcoins')).toHaveText('0');
   const toast = page.locator('.toast-undo');
   await expect(toast).toContainText('MyC Data Cleared');
   await toast.getByRole('button', { name: 'Undo' }).click();
   await expect(toast).toBeHidden();
-  expect(await storeOf(page, { edition: true })).toEqual(store);
+  expect(await storeOf(page, { notes: true })).toEqual(store);
   await expect(page.locator('#totalcoins')).toHaveText('4');
 });
 
@@ -44,7 +44,7 @@ test('the offer to back up first opens the backup page and clears nothing', asyn
   await prompt.getByRole('link', { name: 'Back up first' }).click();
   await expect(prompt).toBeHidden();
   await expect(currentPage(page).locator('.navbar .title')).toHaveText('Backup');
-  expect(await storeOf(page, { edition: true })).toEqual(store);
+  expect(await storeOf(page, { notes: true })).toEqual(store);
 });
 
 test('the Undo toast goes after ten seconds, and the clearing stays', async ({ page }) => {

@@ -51,7 +51,7 @@ async function ticksOf(page: Page, id: string) {
 }
 
 async function expectTicksOnTheirRows(page: Page): Promise<void> {
-  await expect.poll(async () => (await storeOf(page, { edition: true }))[EDITION_KEY]).toBe(String(CATALOGUE_EDITION));
+  await expect.poll(async () => (await storeOf(page, { notes: true }))[EDITION_KEY]).toBe(String(CATALOGUE_EDITION));
   const total = Object.values(first.coins).reduce((n, rows) => n + Object.keys(rows).length, 0);
   await expect(page.locator('#totalcoins')).toHaveText(String(total + Object.keys(first.sets).length));
   for (const id of [...new Set([...changed, ...withdrawnToo])]) {

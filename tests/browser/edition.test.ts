@@ -30,11 +30,11 @@ test.describe('a new edition of the catalogue', () => {
   }) => {
     await openApp(page, { store: old });
     await expect(page.locator('#totalcoinvalue')).toHaveText('₹ 20,040');
-    expect(await storeOf(page, { edition: true })).toEqual(current);
+    expect(await storeOf(page, { notes: true })).toEqual(current);
     await expect(page.locator('#totalcoins')).toHaveText('3');
     await page.reload();
     await expect(page.locator('#totalcoinvalue')).toHaveText('₹ 20,040');
-    expect(await storeOf(page, { edition: true })).toEqual(current);
+    expect(await storeOf(page, { notes: true })).toEqual(current);
   });
 
   test('a coin page shows the ticks of an old price before and after the re-pricing', async ({ page }) => {
@@ -55,7 +55,7 @@ test.describe('a new edition of the catalogue', () => {
       .fill(encipher(JSON.stringify(records), PASS));
     await currentPage(page).getByRole('button', { name: 'Restore MyC Data' }).click();
     await expect(currentPage(page).locator('#restsuc')).toHaveText('MyC Collection Data Restored');
-    expect(await storeOf(page, { edition: true })).toEqual({
+    expect(await storeOf(page, { notes: true })).toEqual({
       'kovrin-r004': '{"1":["40"]}',
       'kovrin:edition': String(CATALOGUE_EDITION),
       'kovrin-CC002': '{"1":["20"],"2":[],"3":["20"]}',

@@ -49,8 +49,11 @@ export async function backKey(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
-/** The whole store, as the app sees it; the note of the edition only when `edition` is asked for. */
-export async function storeOf(page: Page, { edition = false } = {}): Promise<Record<string, string>> {
+/** The app's notes on the store itself: the edition that priced it, and the changes since the last backup. */
+const NOTE_KEYS = [EDITION_KEY, 'kovrin:backup'];
+
+/** The whole store, as the app sees it; the app's notes on the store only when `notes` is asked for. */
+export async function storeOf(page: Page, { notes = false } = {}): Promise<Record<string, string>> {
   // By index, since a key such as "constructor" is not a property of the Storage object.
   const text = await page.evaluate(() => {
     const all: [string, string][] = [];
@@ -61,7 +64,7 @@ export async function storeOf(page: Page, { edition = false } = {}): Promise<Rec
     return JSON.stringify(Object.fromEntries(all));
   });
   const store: Record<string, string> = JSON.parse(text);
-  if (!edition) delete store[EDITION_KEY];
+  if (!notes) for (const key of NOTE_KEYS) delete store[key];
   return store;
 }
 

@@ -279,6 +279,8 @@ test.describe('the collection with details', () => {
 
 test.describe('own photos', () => {
   test('a photo is shrunk, kept, shown in place of the drawing, and zoomed; clearing drops it', async ({ page }) => {
+    // The clearing's offer of Undo lasts ten seconds before the photos go.
+    test.setTimeout(60_000);
     await openApp(page, { store: CC002, path: '/CC002/' });
     await control(page, 0).click();
     const s = sheet(page);
@@ -317,6 +319,18 @@ test.describe('own photos', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('button', { name: 'Clear MyC Data' }).click();
     await page.getByRole('dialog', { name: 'Clear MyC Data!' }).getByRole('button', { name: 'Clear MYC' }).click();
+    // While "Undo" is offered the photos stay, so that Undo brings them back with their details.
+    const kept = await keptPhotos(page);
+    expect(kept).toHaveLength(1);
+    await page.locator('.toast-undo').getByRole('button', { name: 'Undo' }).click();
+    expect(await keptPhotos(page)).toEqual(kept);
+    // A tap where a prompt's button stood, within 400 ms of its closing, is taken for a double tap.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Clear MyC Data' }).click();
+    await page.getByRole('dialog', { name: 'Clear MyC Data!' }).getByRole('button', { name: 'Clear MYC' }).click();
+    // Once the offer has gone, so have the photos.
+    await expect(page.locator('.toast-undo')).toHaveCount(0, { timeout: 15_000 });
     await expect.poll(() => keptPhotos(page)).toEqual([]);
   });
 

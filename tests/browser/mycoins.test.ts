@@ -101,7 +101,7 @@ test.describe('My Coins', () => {
       .evaluateAll((els) => els.map((e) => Number(e.textContent?.split(' / ')[0])));
     expect(counts).toEqual([2, 1, 1]);
     const overview = `Coins and sets${counts.length}Variants${counts.reduce((a, b) => a + b, 0)}Value₹ 20,080`;
-    await expect(view.locator('#myc-overview')).toHaveText(overview);
+    await expect(view.locator('#myc-overview')).toHaveText(new RegExp(`^${overview}Copies held`));
     // The home summary has read every key at start; a rebuild of My Coins alone reads none outside the catalogue.
     const warnings: string[] = [];
     page.on('console', (m) => {
@@ -110,7 +110,7 @@ test.describe('My Coins', () => {
     await view.locator('#CCC .myc-coin').getByRole('link', { name: 'Check Coin' }).click();
     await expect(currentPage(page).locator('form#CC002')).toBeVisible();
     await backKey(page);
-    await expect(view.locator('#myc-overview')).toHaveText(overview);
+    await expect(view.locator('#myc-overview')).toHaveText(new RegExp(`^${overview}Copies held`));
     await expect(view.locator('.myc-coin')).toHaveCount(3);
     expect(warnings).toEqual([]);
   });

@@ -70,7 +70,7 @@ test.describe('two pages of one context', () => {
     await expect(boxes(b).nth(0)).not.toBeChecked();
     await expect(boxes(b).nth(1)).not.toBeChecked();
     await tick(b, 2);
-    expect(await storeOf(b)).toEqual({
+    expect(await storeOf(b, { notes: true })).toEqual({
       'kovrin-CC002': '{"1":[],"2":[],"3":["20"]}',
       'kovrin:backup': '{"changes":1}',
     });
