@@ -1,6 +1,7 @@
 /** What every page gets when it is initialised: its forms filled from their records and bound, its tooltips. */
 
 import { noteChange } from '../backup/backup-note';
+import { noteNewCollection } from '../collection/edition-update';
 import { bindHoldings } from '../collection/holding-controls';
 import { recordKey } from '../collection/keys';
 import { appStore, storeBlocked } from '../platform/store';
@@ -25,7 +26,10 @@ export function setupPage(page: HTMLElement): void {
           : 'Not saved: the storage of this device is full',
       );
     },
-    () => noteChange(store),
+    () => {
+      noteChange(store);
+      noteNewCollection(store);
+    },
   );
   bindHoldings(page);
   initTooltips(page);

@@ -90,3 +90,23 @@ export function updateEdition(onProgress?: Progress, store: KeyValueStore = appS
   });
   return running;
 }
+
+/**
+ * Notes a collection begun on this build as priced by its edition, once its first record is written,
+ * so that a restart finds nothing to re-price. A store that already held records without a note is left
+ * to the re-pricing, which alone knows their prices are current.
+ */
+export function noteNewCollection(store: KeyValueStore = appStore()): void {
+  if (store.get(EDITION_KEY) !== null) return;
+  let records = 0;
+  const n = store.length();
+  for (let i = 0; i < n; i++) {
+    const key = store.key(i);
+    if (key !== null && !isOwnKey(key) && ++records > 1) return;
+  }
+  try {
+    store.set(EDITION_KEY, String(CATALOGUE_EDITION));
+  } catch {
+    // A full store keeps the tick; the note is made by the re-pricing at the next start.
+  }
+}

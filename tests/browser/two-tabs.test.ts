@@ -4,6 +4,7 @@
  */
 
 import type { BrowserContext, Page } from '@playwright/test';
+import { CATALOGUE_EDITION } from '../../src/catalogue/edition';
 import { encipher } from '../../src/platform/cipher';
 import { currentPage, expect, openApp, storeOf, test } from './fixtures';
 
@@ -73,6 +74,8 @@ test.describe('two pages of one context', () => {
     expect(await storeOf(b, { notes: true })).toEqual({
       'kovrin-CC002': '{"1":[],"2":[],"3":["20"]}',
       'kovrin:backup': '{"changes":1}',
+      // A collection begun anew is noted as priced by this build's edition.
+      'kovrin:edition': String(CATALOGUE_EDITION),
     });
     await expect(a.locator('#totalcoins')).toHaveText('1');
   });
