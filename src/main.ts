@@ -19,7 +19,7 @@ import { bindShell, fillShell } from './app/shell';
 import { followStore } from './app/store-sync';
 import { createCopyToast } from './backup/copy-toast';
 import { updateEdition, usePriceSource } from './collection/edition-update';
-import { totallistcoins } from './collection/summary';
+import { afterSummary, totallistcoins } from './collection/summary';
 import { mirrorPath, startPath } from './platform/address';
 import { appBridge, useBridge } from './platform/bridge';
 import { nativeBridge } from './platform/bridge-native';
@@ -36,6 +36,7 @@ const search = family(() => import('./catalogue/search-page'));
 const myCoins = family(() => import('./collection/mycoins-page'));
 const reference = family(() => import('./reference/article-page'));
 const backup = family(() => import('./backup/backup-page'));
+const holdings = family(() => import('./collection/holdings-pages'));
 
 const routes = buildRoutes(
   {
@@ -47,6 +48,8 @@ const routes = buildRoutes(
     mycoins: lazyTemplate(myCoins, (m) => m.myCoinsPage),
     backup: lazyTemplate(backup, (m) => m.backupPage),
     restore: lazyTemplate(backup, (m) => m.restorePage),
+    missing: lazyTemplate(holdings, (m) => m.missingPage),
+    wants: lazyTemplate(holdings, (m) => m.wantsPage),
   },
   {
     summary: totallistcoins,
@@ -81,11 +84,26 @@ function onDeviceReady(): void {
 function onLoad(): void {
   appBridge().onDeviceReady(onDeviceReady);
   warmWhenIdle([catalogue, myCoins, search, reference]);
+  const firstProgress = () => {
+    progressReady = true;
+    eraProgress();
+  };
+  if ('requestIdleCallback' in window) requestIdleCallback(firstProgress, { timeout: 1000 });
+  else setTimeout(firstProgress, 100);
   // A store last priced by an older edition of the catalogue is re-priced once the first screen is up.
   const reprice = () => void updateEdition().then((result) => result === 'updated' && totallistcoins());
   if ('requestIdleCallback' in window) requestIdleCallback(reprice, { timeout: 2000 });
   else setTimeout(reprice, 200);
 }
+
+// The era tiles' progress fills in after the summary, from a piece loaded apart; the first time, once
+// the first screen is up and the app is idle, so that start-up never waits for it.
+let progressReady = false;
+const eraProgress = () =>
+  void import('./collection/era-progress').then((m) => m.fillEraProgress()).catch((e) => console.warn(e));
+afterSummary(() => {
+  if (progressReady) eraProgress();
+});
 
 const root = document.getElementById('app') as HTMLElement;
 fillShell(root);

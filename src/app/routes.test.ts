@@ -7,8 +7,8 @@ const routes = buildRoutes({}, actions);
 const pageOf = (path: string) => matchRoute(routes, path)?.page;
 
 describe('route table', () => {
-  it('holds 649 entries of unique paths, the catch-all last', () => {
-    expect(routes).toHaveLength(649);
+  it('holds 1269 entries of unique paths, the catch-all last', () => {
+    expect(routes).toHaveLength(1269);
     expect(routes.at(-1)?.path).toBe('(.*)');
     const literal = routes.slice(0, -1).map((r) => r.path);
     expect(new Set(literal).size).toBe(literal.length);
@@ -59,6 +59,8 @@ describe('route table', () => {
     expect(count(/^\/CC\d{3}\/$/)).toBe(172);
     expect(count(/^\/cc\d+(Paise|Rupee)\/$/)).toBe(9);
     expect(count(/^\/(ps|psri|uncri|uncm|unck|unch)\d{3}\/$/)).toBe(279);
+    // A missing list for the whole catalogue, each of the 25 listings and set pages, and each of 593 coins and sets.
+    expect(count(/^\/missing-[^/]+\/$/)).toBe(1 + 25 + 593);
   });
 
   it('recomputes the summary on every event of the home page', () => {

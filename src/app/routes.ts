@@ -4,6 +4,7 @@
  */
 
 import { bicEraFolders, ccDenominations, ccRouteIds, ricIds, setFamilies } from '../catalogue/ids';
+import { scopeNames } from '../collection/scopes';
 import { CATCH_ALL, type PageContext, type Route, type RouteHooks, type Template } from '../ui/router';
 
 /** The templates of the page families; a family without one shows the page as not available. */
@@ -16,6 +17,8 @@ export interface Templates {
   search?: Template;
   backup?: Template;
   restore?: Template;
+  missing?: Template;
+  wants?: Template;
 }
 
 /** What the hooks of the table run. */
@@ -117,6 +120,8 @@ export function buildRoutes(t: Templates, actions: RouteActions): Route[] {
     route('searchcoins', 'pages/shop/searchcoins', t.search, building(actions.search)),
     route('backup', 'pages/shop/backup', t.backup),
     route('restore', 'pages/shop/restore', t.restore),
+    route('wants', 'pages/shop/wants', t.wants),
+    ...scopeNames().map((name) => route(`missing-${name}`, 'pages/shop/missing', t.missing)),
     ...guides.map((id) => route(id, `pages/shop/${id}`, t.article)),
   ];
   const coins: Route[] = [

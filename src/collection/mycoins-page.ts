@@ -7,6 +7,7 @@ import { createGauge } from '../ui/gauge';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
 import { hidePreloader } from '../ui/preloader';
+import { collectorTools } from './collector-tools';
 import { groupCollection, indexByUrl, type Section } from './mycoins';
 import { type Reading, storeReader } from './reading';
 import { rupees, totalsOf } from './summary';
@@ -47,6 +48,7 @@ export function myCoinsPage(data: unknown): HTMLElement {
     'div',
     { class: 'page-content mycoins' },
     h('div', { class: 'myc-overview card', id: 'myc-overview' }),
+    collectorTools(() => finishNow(page)),
     list,
   );
   const page = h('div', { class: 'page', 'data-name': 'mycoins' });

@@ -70,6 +70,13 @@ export function catalogueGauge(count: number): { value: number; valueText: strin
   return { value, valueText: `${Math.trunc(value * 100)}%` };
 }
 
+const followers: (() => void)[] = [];
+
+/** Runs `fn` after every run of the home summary, once its figures are written (the era tiles' progress). */
+export function afterSummary(fn: () => void): void {
+  followers.push(fn);
+}
+
 function byId(id: string): HTMLElement | null {
   return document.getElementById(id);
 }
@@ -96,4 +103,5 @@ export function totallistcoins(): void {
   const refused = byId('storeblocked');
   if (refused) refused.hidden = !storeBlocked();
   performance.mark('kovrin:summary');
+  for (const fn of followers) fn();
 }
