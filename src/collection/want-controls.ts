@@ -28,10 +28,14 @@ export function mostOf(text: string): number | undefined {
 /** The want button of a row and its "most" field, kept in line with the store. */
 export function wantControls(id: string, n: string, label: string, wants: readonly Want[]): HTMLElement {
   const want = wants.find((w) => w.id === id && w.n === n);
+  // The state is the button's pressed state and its star; its name is "Want" and the variant.
+  const star = h('span', { 'aria-hidden': 'true' }, want ? '★' : '☆');
   const button = h(
     'button',
-    { type: 'button', class: 'want-toggle', 'aria-pressed': want ? 'true' : 'false', 'aria-label': `Want ${label}` },
-    want ? '★ Wanted' : '☆ Want',
+    { type: 'button', class: 'want-toggle', 'aria-pressed': want ? 'true' : 'false' },
+    star,
+    ' Want',
+    h('span', { class: 'visually-hidden' }, ` ${label}`),
   );
   const most = h('input', {
     type: 'text',
@@ -46,7 +50,7 @@ export function wantControls(id: string, n: string, label: string, wants: readon
     const wanted = button.getAttribute('aria-pressed') !== 'true';
     if (!saveWant(id, n, wanted, wanted ? mostOf(most.value) : undefined)) return;
     button.setAttribute('aria-pressed', String(wanted));
-    button.textContent = wanted ? '★ Wanted' : '☆ Want';
+    star.textContent = wanted ? '★' : '☆';
     most.hidden = !wanted;
   });
   most.addEventListener('change', () => {
