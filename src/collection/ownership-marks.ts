@@ -36,7 +36,7 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
 const FILTERS = [
   ['all', 'All'],
   ['owned', 'Owned'],
-  ['missing', 'Missing'],
+  ['missing', 'Incomplete'],
 ] as const;
 
 let sequence = 0;
