@@ -4,6 +4,7 @@ import { country } from '../catalogue/countries';
 import { appBridge } from '../platform/bridge';
 import { h } from '../ui/dom';
 import { showToast } from '../ui/toast';
+import { collectorView } from './collector-view';
 import { collectionCsv, saveFile } from './export-csv';
 
 const FILE_NAME = 'kovrin-collection.csv';
@@ -35,8 +36,11 @@ function button(label: string, className: string, run: () => void): HTMLButtonEl
   return b;
 }
 
-/** The bar; `beforePrint` finishes the page so that the printed list is whole. */
-export function collectorTools(beforePrint: () => void): HTMLElement {
+/**
+ * The bar of a My Coins page; `finish` builds at once what the page left for later (the printed list
+ * and the catalogue order need it whole), `rebuild` builds the page again.
+ */
+export function collectorTools(page: HTMLElement, finish: () => void, rebuild: () => void): HTMLElement {
   const fail = (error: unknown) => {
     console.warn('export failed', error);
     showToast('The export cannot be made just now');
@@ -49,8 +53,9 @@ export function collectorTools(beforePrint: () => void): HTMLElement {
     button('Export CSV', 'myc-export', () => void exportCsv(false).catch(fail)),
     button('Share CSV', 'myc-share-csv', () => void exportCsv(true).catch(fail)),
     button('Print', 'myc-print', () => {
-      beforePrint();
+      finish();
       window.print();
     }),
+    collectorView(page, finish, rebuild),
   );
 }

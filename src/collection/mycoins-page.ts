@@ -48,10 +48,16 @@ export function myCoinsPage(data: unknown): HTMLElement {
     'div',
     { class: 'page-content mycoins' },
     h('div', { class: 'myc-overview card', id: 'myc-overview' }),
-    collectorTools(() => finishNow(page)),
     list,
   );
   const page = h('div', { class: 'page', 'data-name': 'mycoins' });
+  list.before(
+    collectorTools(
+      page,
+      () => finishNow(page),
+      () => processmycoins(page),
+    ),
+  );
   jump.menu.addEventListener('beforetoggle', (event) => {
     if ((event as ToggleEvent).newState === 'open') finishNow(page);
   });

@@ -204,3 +204,43 @@ test.describe('export', () => {
     ]);
   });
 });
+
+test.describe("My Coins, collector's view", () => {
+  test('each section shows its variants held of its total; "Catalogue order" sorts the sections and is remembered', async ({
+    page,
+  }) => {
+    const store = {
+      'kovrin-r076': record('r076', ['1', '2']),
+      'kovrin-bv120': record('bv120', ['1']),
+      'kovrin-CC002': record('CC002', ['1']),
+      'kovrin-ps002': record('ps002', ['1']),
+      'kovrin-be040': record('be040', ['1']),
+      'kovrin-bv004': record('bv004', ['1']),
+    };
+    const catalogueOrder = ['victoriai', 'edwardi', 'kgeorgevii', 'rici', 'CCCi', 'psi'];
+    await openApp(page, { store, path: '/mycoins/' });
+    const ids = () =>
+      currentPage(page)
+        .locator('section.myc-section')
+        .evaluateAll((els) => els.map((e) => e.id));
+    await expect(currentPage(page).locator('section.myc-section')).toHaveCount(6);
+    const asKept = await ids();
+    expect(asKept).not.toEqual(catalogueOrder);
+    const georgeVI = ['be080', 'be129', 'bv100', 'bv102', 'bv110', 'bv112', 'bv120', 'bv122', 'bv124', 'bv126']
+      .concat(['bv130', 'bv134', 'bv136', 'bv164', 'bv166', 'bv192', 'bv194', 'bv210', 'bv212'])
+      .reduce((n, id) => n + shown(id), 0);
+    await expect(currentPage(page).locator('#kgeorgevii .myc-collector dd').first()).toHaveText(`1 / ${georgeVI}`);
+    const order = () => currentPage(page).getByRole('combobox', { name: 'Order of the sections' });
+    await order().selectOption('Catalogue order');
+    await expect.poll(ids).toEqual(catalogueOrder);
+    await expect(currentPage(page).locator('#menucontentlist a').first()).toHaveAttribute('href', '#victoriai');
+    await openApp(page, { path: '/mycoins/' });
+    await expect.poll(ids).toEqual(catalogueOrder);
+    await expect(order()).toHaveValue('catalogue');
+    await order().selectOption('As kept');
+    await expect.poll(ids).toEqual(asKept);
+    // The choice counts nothing at home.
+    await backKey(page);
+    await expect(page.locator('#totalcoins')).toHaveText('7');
+  });
+});
