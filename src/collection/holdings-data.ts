@@ -1,7 +1,9 @@
 /** The variants data, fetched once after the first screen is up, and the store's holdings read at a moment. */
 
 import { appStore, entries } from '../platform/store';
+import { fillForms } from '../ui/form-store';
 import { heldByCoin, type VariantsData } from './holdings';
+import { recordKey } from './keys';
 
 let loading: Promise<VariantsData> | undefined;
 
@@ -40,7 +42,15 @@ export function onHoldingsChange(fn: () => void): () => void {
         for (const f of followers) f();
       });
     document.addEventListener('change', (event) => {
-      if (event.target instanceof Element && event.target.closest('form.form-store-data')) later();
+      const form = event.target instanceof Element ? event.target.closest('form.form-store-data') : null;
+      if (!form) return;
+      // The missing lists and listings lead to pages already open lower in the history (a set page
+      // opened again by its anchor route): those show the tick too when the user comes back.
+      const here = form.closest('.page');
+      for (const page of document.querySelectorAll('.view-main > .page'))
+        if (page !== here && page.querySelector(`form.form-store-data[id="${CSS.escape(form.id)}"]`))
+          fillForms(page, appStore(), recordKey);
+      later();
     });
     window.addEventListener('storage', later);
   }

@@ -31,6 +31,9 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
     mark.textContent = owned ? `✓ ${holding.count} / ${holding.total}` : `${holding.count} / ${holding.total}`;
     mark.setAttribute('aria-label', `${holding.count} of ${holding.total} variants held`);
   }
+  // The filter waits for the marks: before them, it could only hide every card.
+  const filter = page.querySelector<HTMLFieldSetElement>('.own-filter');
+  if (filter) filter.disabled = false;
 }
 
 const FILTERS = [
@@ -54,7 +57,7 @@ function toolbar(page: HTMLElement, scopeName: string): HTMLElement {
   return h(
     'div',
     { class: 'own-tools' },
-    h('fieldset', { class: 'own-filter' }, h('legend', { class: 'visually-hidden' }, 'Show'), ...chips),
+    h('fieldset', { class: 'own-filter', disabled: true }, h('legend', { class: 'visually-hidden' }, 'Show'), ...chips),
     h('a', { class: 'own-missing-link button', href: `/missing-${scopeName}/` }, 'Missing'),
   );
 }

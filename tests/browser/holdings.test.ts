@@ -115,6 +115,22 @@ test.describe('missing lists', () => {
     await expect(wants).toContainText('No wants yet');
   });
 
+  test('a set ticked from its missing list shows ticked on the same set page lower in the history', async ({
+    page,
+  }) => {
+    await openApp(page, { store: {}, path: '/regulariproofset/' });
+    const sets = currentPage(page);
+    await sets.getByRole('link', { name: 'Missing', exact: true }).click();
+    await currentPage(page).locator('.hold-group h3 a[href="/psri004/"]').click();
+    const again = currentPage(page);
+    await again.locator('form#psri004 input.checkmar').check();
+    await backKey(page);
+    await expect(currentPage(page).locator('.hold-group[data-coin="psri004"]')).toHaveCount(0);
+    await backKey(page);
+    await expect(sets.locator('form#psri004 input.checkmar')).toBeChecked();
+    await expect(sets.locator('#psri004 .own-mark')).toHaveText('✓ 1 / 1');
+  });
+
   test('the printed missing list has no navigation chrome', async ({ page }) => {
     await openApp(page, { store: {}, path: '/missing-edward/' });
     const list = currentPage(page);
