@@ -1,6 +1,7 @@
 /**
  * Sending a list as text through the share sheet, or the clipboard where there is none. A list too
- * long for one message goes in parts, each sent by its own tap; an empty list is said to be empty.
+ * long for one message goes in parts, each sent by its own tap on one button that walks through
+ * them; an empty list is said to be empty.
  */
 
 import { appBridge } from '../platform/bridge';
@@ -23,17 +24,30 @@ export function shareList(parts: readonly string[], rows: number, empty: string)
     void shareOne(parts[0] as string);
     return;
   }
-  createDialog({
+  // One button that walks through the parts, however many: each tap shares the next.
+  let next = 0;
+  const label = () => `Share part ${next + 1} of ${parts.length}`;
+  const dialog = createDialog({
     title: 'Share in parts',
     text: `The list is long: it goes in ${parts.length} messages. Share each in turn.`,
     vertical: true,
     buttons: [
-      ...parts.map((part, i) => ({
-        text: `Share part ${i + 1} of ${parts.length}`,
+      {
+        text: label(),
         keepOpen: true,
-        onClick: () => void shareOne(part),
-      })),
+        onClick: () => {
+          const part = parts[next];
+          if (part === undefined) return;
+          void shareOne(part);
+          next++;
+          const button = dialog.el.querySelector('.dialog-button');
+          if (!button) return;
+          if (next < parts.length) button.textContent = label();
+          else dialog.close();
+        },
+      },
       { text: 'Close', bold: true },
     ],
-  }).open();
+  });
+  dialog.open();
 }

@@ -170,6 +170,30 @@ test.describe('the want list', () => {
     await expect(page.locator('#totalcoins')).toHaveText('0');
   });
 
+  test('the missing list of the whole catalogue goes in parts, each shared by its own tap, none cut', async ({
+    page,
+  }) => {
+    await watchOutbound(page);
+    await openApp(page, { store: {}, path: '/missing-all/' });
+    await expect(currentPage(page).locator('.hold-row').first()).toBeVisible();
+    await currentPage(page).getByRole('button', { name: 'Share' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Share in parts' });
+    const n = Number((await dialog.getByRole('button', { name: /^Share part 1 of / }).textContent())?.split(' of ')[1]);
+    expect(n).toBeGreaterThan(1);
+    for (let i = 1; i <= n; i++) await dialog.getByRole('button', { name: `Share part ${i} of ${n}` }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => (await outbound(page)).shared).toHaveLength(n);
+    const texts = (await outbound(page)).shared.map((s) => JSON.parse(s).text as string);
+    const [first, last] = [texts[0] as string, texts[n - 1] as string];
+    expect(first).toMatch(
+      new RegExp(`^Missing: The whole catalogue \\(2700 of 2700 variants\\) \\(part 1 of ${n}\\)\n`),
+    );
+    expect(last).toContain(`(part ${n} of ${n})`);
+    // Every missing row is in one part or another, none cut.
+    expect(texts.flatMap((t) => t.split('\n').filter((l) => l.includes(' · ')))).toHaveLength(2700);
+    expect(last?.split('\n').at(-1)).toMatch(/^UNC Hyderabad · /);
+  });
+
   test('an empty want list says so and shares nothing', async ({ page }) => {
     await watchOutbound(page);
     await openApp(page, { store: {}, path: '/wants/' });
