@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeBackup, restoreBackup } from '../backup/backup';
 import { entries, memoryStore } from '../platform/store';
 import { coinIdOf, isOwnKey } from './keys';
 import { readRecord } from './reading';
@@ -58,5 +59,17 @@ describe('the want list in the store', () => {
   it('keeps one want per variant of a pasted list that holds it twice', () => {
     const text = '{"items":[{"id":"r076","n":"1"},{"id":"r076","n":"1","max":9}]}';
     expect(parseWants(text)).toEqual([{ id: 'r076', n: '1' }]);
+  });
+});
+
+describe('the want list in a backup', () => {
+  it('goes out with the records and comes back whole', () => {
+    const store = memoryStore({ 'kovrin-r076': '{"1":["20"],"2":[]}' });
+    writeWants(store, [{ id: 'r076', n: '2', max: 500 }]);
+    const text = makeBackup(store, 'pass phrase') as string;
+    const restored = memoryStore();
+    restoreBackup(restored, text, 'pass phrase');
+    expect(readWants(restored)).toEqual([{ id: 'r076', n: '2', max: 500 }]);
+    expect(collectionTotals(restored)).toEqual(collectionTotals(store));
   });
 });
