@@ -47,13 +47,51 @@ export function rowTexts(v: CoinGroup['rows'][number]): HTMLElement[] {
   ];
 }
 
-/** The buttons above a list: share it and print it. */
-export function listTools(share: () => void): HTMLElement {
+/** The buttons above a list: share it and print it (`finish` first builds whatever is left of it). */
+export function listTools(share: () => void, finish: () => void = () => undefined): HTMLElement {
   const shareButton = h('button', { type: 'button', class: 'button hold-share' }, 'Share');
   shareButton.addEventListener('click', share);
   const printButton = h('button', { type: 'button', class: 'button hold-print' }, 'Print');
-  printButton.addEventListener('click', () => window.print());
+  printButton.addEventListener('click', () => {
+    finish();
+    window.print();
+  });
   return h('div', { class: 'hold-tools' }, shareButton, printButton);
+}
+
+/** Groups built at once, about two screens; the rest follow a slice at a time while the app is idle. */
+const FIRST_GROUPS = 8;
+const SLICE = 24;
+
+const whenIdle = (fn: () => void) =>
+  'requestIdleCallback' in window ? requestIdleCallback(fn, { timeout: 100 }) : setTimeout(fn, 0);
+
+/** What is left to build of each list, so that a refill or a print can drop or finish it. */
+const pending = new WeakMap<HTMLElement, () => void>();
+
+/** Appends the groups to `content`, the first at once and the rest while idle; returns what builds them all now. */
+function appendInTurn(content: HTMLElement, cards: (() => HTMLElement)[]): () => void {
+  let next = 0;
+  const run = (end: number) => {
+    const made: HTMLElement[] = [];
+    for (; next < Math.min(end, cards.length); next++) made.push((cards[next] as () => HTMLElement)());
+    content.append(...made);
+  };
+  const finish = () => {
+    if (pending.get(content) === finish) pending.delete(content);
+    run(cards.length);
+  };
+  run(FIRST_GROUPS);
+  if (next >= cards.length) return finish;
+  pending.set(content, finish);
+  const slice = () => {
+    if (pending.get(content) !== finish || !content.isConnected) return;
+    run(next + SLICE);
+    if (next < cards.length) whenIdle(slice);
+    else pending.delete(content);
+  };
+  whenIdle(slice);
+  return finish;
 }
 
 async function fill(content: HTMLElement, name: string): Promise<void> {
@@ -75,6 +113,8 @@ async function fill(content: HTMLElement, name: string): Promise<void> {
   const wants = readWants(appStore());
   const share = () =>
     shareList(listTexts(heading, linesOf(groups), ''), rows, 'Nothing is missing here: there is nothing to share');
+  pending.delete(content);
+  let finish: () => void = () => undefined;
   content.replaceChildren(
     h('h2', { class: 'listing-heading bgtableTitleMain' }, title),
     h(
@@ -82,19 +122,25 @@ async function fill(content: HTMLElement, name: string): Promise<void> {
       { class: 'hold-summary' },
       `${rows} variants missing, ${count} of ${total} held · ${rupees(totalValue(groups))} at catalogue price`,
     ),
-    listTools(share),
-    ...(groups.length
-      ? groups.map((g) =>
-          coinGroupCard(g, (cg, v) =>
-            h(
-              'li',
-              { class: 'hold-row', 'data-n': v.n },
-              ...rowTexts(v),
-              wantControls(cg.id, v.n, `${cg.denomination} ${v.year} ${v.mint}`, wants),
-            ),
+    listTools(share, () => finish()),
+  );
+  if (groups.length === 0) {
+    content.append(h('p', { class: 'card hold-empty' }, 'Nothing is missing here: every variant is held.'));
+    return;
+  }
+  finish = appendInTurn(
+    content,
+    groups.map(
+      (g) => () =>
+        coinGroupCard(g, (cg, v) =>
+          h(
+            'li',
+            { class: 'hold-row', 'data-n': v.n },
+            ...rowTexts(v),
+            wantControls(cg.id, v.n, `${cg.denomination} ${v.year} ${v.mint}`, wants),
           ),
-        )
-      : [h('p', { class: 'card hold-empty' }, 'Nothing is missing here: every variant is held.')]),
+        ),
+    ),
   );
 }
 
@@ -109,6 +155,12 @@ export function missingPage(data: unknown, path: string): HTMLElement {
       content.replaceChildren(h('p', { class: 'card hold-empty' }, 'The list cannot be built just now.'));
     });
   refill();
+  // A print from the browser's own menu gets the whole list too.
+  const beforePrint = () => {
+    if (!page.isConnected) window.removeEventListener('beforeprint', beforePrint);
+    else pending.get(content)?.();
+  };
+  window.addEventListener('beforeprint', beforePrint);
   const stop = onHoldingsChange(() => {
     if (!page.isConnected) stop();
     else refill();

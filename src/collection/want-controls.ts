@@ -37,26 +37,35 @@ export function wantControls(id: string, n: string, label: string, wants: readon
     ' Want',
     h('span', { class: 'visually-hidden' }, ` ${label}`),
   );
-  const most = h('input', {
-    type: 'text',
-    inputmode: 'numeric',
-    class: 'want-max',
-    placeholder: 'Most ₹',
-    'aria-label': `Most you will pay for ${label}, in rupees`,
-    value: want?.max === undefined ? '' : String(want.max),
-    hidden: !want,
-  });
+  // The field is made when first wanted: a long missing list has thousands of rows.
+  let most: HTMLInputElement | null = null;
+  const field = (max: number | undefined): HTMLInputElement => {
+    if (most) return most;
+    const input = h('input', {
+      type: 'text',
+      inputmode: 'numeric',
+      class: 'want-max',
+      placeholder: 'Most ₹',
+      'aria-label': `Most you will pay for ${label}, in rupees`,
+      value: max === undefined ? '' : String(max),
+    });
+    input.addEventListener('change', () => {
+      const value = mostOf(input.value);
+      if (value === undefined) input.value = '';
+      saveWant(id, n, true, value);
+    });
+    controls.append(input);
+    most = input;
+    return input;
+  };
+  const controls = h('span', { class: 'want-controls' }, button);
+  if (want) field(want.max);
   button.addEventListener('click', () => {
     const wanted = button.getAttribute('aria-pressed') !== 'true';
-    if (!saveWant(id, n, wanted, wanted ? mostOf(most.value) : undefined)) return;
+    if (!saveWant(id, n, wanted, wanted && most ? mostOf(most.value) : undefined)) return;
     button.setAttribute('aria-pressed', String(wanted));
     star.textContent = wanted ? '★' : '☆';
-    most.hidden = !wanted;
+    field(undefined).hidden = !wanted;
   });
-  most.addEventListener('change', () => {
-    const max = mostOf(most.value);
-    if (max === undefined) most.value = '';
-    saveWant(id, n, true, max);
-  });
-  return h('span', { class: 'want-controls' }, button, most);
+  return controls;
 }

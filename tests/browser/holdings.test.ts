@@ -131,6 +131,20 @@ test.describe('missing lists', () => {
     await expect(sets.locator('#psri004 .own-mark')).toHaveText('✓ 1 / 1');
   });
 
+  test('"Print" prints the whole of a long missing list, which otherwise comes in while the app is idle', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.print = () => {
+        document.documentElement.dataset.printedRows = String(document.querySelectorAll('.hold-row').length);
+      };
+    });
+    await openApp(page, { store: {}, path: '/missing-all/' });
+    await expect(currentPage(page).locator('.hold-row').first()).toBeVisible();
+    await currentPage(page).getByRole('button', { name: 'Print' }).click();
+    await expect(page.locator('html')).toHaveAttribute('data-printed-rows', '2700');
+  });
+
   test('the printed missing list has no navigation chrome', async ({ page }) => {
     await openApp(page, { store: {}, path: '/missing-edward/' });
     const list = currentPage(page);
