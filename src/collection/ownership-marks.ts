@@ -5,7 +5,7 @@
  */
 
 import { h } from '../ui/dom';
-import { coinHolding, type VariantsData } from './holdings';
+import { coinHolding, scopeHolding, type VariantsData } from './holdings';
 import { heldNow, onHoldingsChange, variantsData } from './holdings-data';
 import { scopeOfPath } from './scopes';
 
@@ -30,6 +30,20 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
     card.classList.toggle('is-complete', holding.total > 0 && holding.count >= holding.total);
     mark.textContent = owned ? `✓ ${holding.count} / ${holding.total}` : `${holding.count} / ${holding.total}`;
     mark.setAttribute('aria-label', `${holding.count} of ${holding.total} variants held`);
+  }
+  // A denomination row of the commemorative index: the variants held of its listing's coins.
+  for (const row of page.querySelectorAll<HTMLElement>('a.denomination-row')) {
+    const scope = scopeOfPath(row.getAttribute('href') ?? '');
+    if (!scope) continue;
+    const { count, total } = scopeHolding(scope.ids, data, held);
+    let mark = row.querySelector<HTMLElement>(':scope > .own-mark');
+    if (!mark) {
+      mark = h('span', { class: 'own-mark' });
+      row.querySelector('.badge')?.before(mark);
+    }
+    row.classList.toggle('is-owned', count > 0);
+    mark.textContent = count > 0 ? `✓ ${count} / ${total}` : `${count} / ${total}`;
+    mark.setAttribute('aria-label', `${count} of ${total} variants held`);
   }
   // The filter waits for the marks: before them, it could only hide every card.
   const filter = page.querySelector<HTMLFieldSetElement>('.own-filter');
@@ -57,7 +71,14 @@ function toolbar(page: HTMLElement, scopeName: string): HTMLElement {
   return h(
     'div',
     { class: 'own-tools' },
-    h('fieldset', { class: 'own-filter', disabled: true }, h('legend', { class: 'visually-hidden' }, 'Show'), ...chips),
+    page.querySelector(CARDS)
+      ? h(
+          'fieldset',
+          { class: 'own-filter', disabled: true },
+          h('legend', { class: 'visually-hidden' }, 'Show'),
+          ...chips,
+        )
+      : h('span', {}),
     h('a', { class: 'own-missing-link button', href: `/missing-${scopeName}/` }, 'Missing'),
   );
 }
@@ -85,7 +106,8 @@ async function refreshAll(): Promise<void> {
 export function markOwnership(page: HTMLElement, path: string): void {
   const scope = scopeOfPath(path);
   const content = page.querySelector('.page-content');
-  if (scope && content && page.querySelector(CARDS)) content.prepend(toolbar(page, scope.name));
+  if (scope && content && page.querySelector(`${CARDS}, a.denomination-row`))
+    content.prepend(toolbar(page, scope.name));
   marked.add(new WeakRef(page));
   if (!following) {
     following = true;

@@ -43,6 +43,18 @@ test.describe('ownership on listings', () => {
     await expect(listing.locator('a.era-card:visible')).toHaveCount(19);
   });
 
+  test("the commemorative index shows each denomination's variants held, and leads to its missing list", async ({
+    page,
+  }) => {
+    await openApp(page, { store: { 'kovrin-CC002': record('CC002', ['1', '3']) }, path: '/cc/' });
+    const index = currentPage(page);
+    const fivePaise = ['CC002', 'CC004', 'CC006', 'CC008'].reduce((n, id) => n + shown(id), 0);
+    await expect(index.locator('a.denomination-row[href="/cc5Paise/"] .own-mark')).toHaveText(`✓ 2 / ${fivePaise}`);
+    await index.getByRole('link', { name: 'Missing', exact: true }).click();
+    await expect(currentPage(page).locator('h2')).toHaveText('Commemorative Coins');
+    await expect(currentPage(page).locator('.hold-summary')).toContainText('2 of ');
+  });
+
   test('a ticked set shows "✓ 1 / 1" on its card', async ({ page }) => {
     await openApp(page, { store: { 'kovrin-psri004': '{"1":["125000"]}' }, path: '/regulariproofset/' });
     await expect(currentPage(page).locator('#psri004 .own-mark')).toHaveText('✓ 1 / 1');
