@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { categoryFigures, percent } from './collector-view';
+import { categoryFigures, ORDER_KEY, percent } from './collector-view';
 import { heldByCoin, type VariantsData } from './holdings';
+import { coinIdOf } from './keys';
+import { readRecord } from './reading';
 
 describe("the collector's figures of a category", () => {
   const data: VariantsData = {
@@ -38,5 +40,16 @@ describe("the collector's figures of a category", () => {
     [3, 3, '100%'],
   ])('%i of %i is %s', (part, whole, text) => {
     expect(percent(part, whole)).toBe(text);
+  });
+});
+
+describe('the remembered order of My Coins', () => {
+  it('is kept where no reader of records, of this build or an older one, counts it', () => {
+    expect(coinIdOf(ORDER_KEY)).toBeUndefined();
+    expect(readRecord(JSON.stringify({ order: 'catalogue' }), () => undefined)).toEqual({
+      collected: 0,
+      missing: 0,
+      values: [],
+    });
   });
 });

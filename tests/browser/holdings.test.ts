@@ -77,6 +77,14 @@ test.describe('era tiles', () => {
     const tile = page.locator('a.era-tile[href="/georgeVI/"] .era-progress');
     await expect(tile).toHaveText(`4 / ${eraTotal}`);
     await expect(page.locator('#totalcoins')).toHaveText('5');
+    // The tiles cover the catalogue once: with every tick on catalogue coins they add up to the summary.
+    await expect
+      .poll(() =>
+        page
+          .locator('a.era-tile .era-progress')
+          .evaluateAll((els) => els.reduce((n, e) => n + Number((e as HTMLElement).dataset.held), 0)),
+      )
+      .toBe(5);
     await expect(page.locator('a.era-tile[href="/edward/"] .era-progress progress')).toHaveJSProperty('value', 0);
     await page.evaluate(() => document.querySelector<HTMLAnchorElement>('a.era-tile[href="/georgeVI/"]')?.click());
     await currentPage(page).locator('a.era-card[href="/bv100/"]').click();
