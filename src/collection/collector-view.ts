@@ -8,11 +8,11 @@
 import { type CategoryCode, categlist, idsByCode } from '../catalogue/ids';
 import { appStore, entries } from '../platform/store';
 import { h } from '../ui/dom';
+import { codeOf } from './eras';
 import { coinHolding, heldOf, type VariantsData } from './holdings';
 import { heldNow, variantsData } from './holdings-data';
 import { coinIdOf, isOwnKey, ownKey } from './keys';
 import { readRecord } from './reading';
-import { codeOf } from './scopes';
 import { rupees } from './summary';
 
 export const ORDER_KEY = ownKey('mycoinsorder');

@@ -4,10 +4,10 @@
  */
 
 import type { CatalogueEntry } from '../catalogue/types';
+import { codeOf, eraNames } from './eras';
 import { missingOf, type Variant, type VariantsData, variantOf } from './holdings';
 import type { ListLine } from './list-text';
 import { variantLine } from './list-text';
-import { codeOf, eraNames } from './scopes';
 import type { Want } from './wants';
 
 /** The variants of one coin in a list, with the texts that name the coin. */

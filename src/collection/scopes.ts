@@ -1,19 +1,10 @@
 /**
  * The parts of the catalogue a holdings figure or a missing list covers: the whole catalogue, an era
  * or series listing, a commemorative denomination, a set family or one coin; each with its coins in
- * listing order, and the era short names the shared lists use.
+ * listing order.
  */
 
-import {
-  ascCards,
-  bicEraFolders,
-  type CategoryCode,
-  categlist,
-  ccDenominations,
-  dscCards,
-  idsByCode,
-  ricIds,
-} from '../catalogue/ids';
+import { ascCards, bicEraFolders, categlist, ccDenominations, dscCards, idsByCode, ricIds } from '../catalogue/ids';
 
 export interface Scope {
   /** The scope's name in a path: "all", a listing ("georgeVI", "cc5Paise"), a set page or a coin id. */
@@ -23,6 +14,7 @@ export interface Scope {
 }
 
 const all = categlist.flatMap((code) => idsByCode[code]);
+const known = new Set(all);
 
 /** Era and series titles, by listing name; also the home tiles' scopes. */
 const listings: Record<string, [string, readonly string[]]> = {
@@ -45,37 +37,12 @@ const listings: Record<string, [string, readonly string[]]> = {
 };
 for (const d of ccDenominations) listings[d.id] = [`${d.title} Commemoratives`, d.cards];
 
-/** Short era names of the shared lists, by category code. */
-export const eraNames: Record<CategoryCode, string> = {
-  eic: 'East India Company',
-  victoria: 'Victoria',
-  edward: 'Edward VII',
-  georgev: 'George V',
-  kgeorgevi: 'George VI',
-  ric: 'Republic India',
-  CCC: 'Commemorative',
-  psri: 'Regular Proof Issues',
-  uncri: 'Regular UNC Issues',
-  ps: 'Proof Sets',
-  uncm: 'UNC Mumbai',
-  unck: 'UNC Kolkata',
-  unch: 'UNC Hyderabad',
-};
-
-const codeById = new Map<string, CategoryCode>();
-for (const code of categlist) for (const id of idsByCode[code]) codeById.set(id, code);
-
-/** The category code of a catalogue coin or set; undefined for an id the catalogue does not hold. */
-export function codeOf(id: string): CategoryCode | undefined {
-  return codeById.get(id);
-}
-
 /** The scope a name stands for; undefined when it names nothing of the catalogue. */
 export function scopeOf(name: string): Scope | undefined {
   if (name === 'all') return { name, title: 'The whole catalogue', ids: all };
   const listing = listings[name];
   if (listing) return { name, title: listing[0], ids: listing[1] };
-  if (codeById.has(name)) return { name, title: name, ids: [name] };
+  if (known.has(name)) return { name, title: name, ids: [name] };
   return undefined;
 }
 
