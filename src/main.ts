@@ -36,7 +36,7 @@ const search = family(() => import('./catalogue/search-page'));
 const myCoins = family(() => import('./collection/mycoins-page'));
 const reference = family(() => import('./reference/article-page'));
 const backup = family(() => import('./backup/backup-page'));
-const holdings = family(() => import('./collection/holdings-pages'));
+const holdings = family(() => import('./collection/held-pages'));
 
 const routes = buildRoutes(
   {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryFigures, ORDER_KEY, percent } from './collector-view';
-import { heldByCoin, type VariantsData } from './holdings';
+import { heldByCoin, type VariantsData } from './held-variants';
 import { coinIdOf } from './keys';
 import { readRecord } from './reading';
 

@@ -5,8 +5,8 @@
  */
 
 import { h } from '../ui/dom';
-import { scopeHolding } from './holdings';
-import { heldNow, variantsData } from './holdings-data';
+import { heldNow, variantsData } from './held-data';
+import { scopeHolding } from './held-variants';
 import { scopeOfPath } from './scopes';
 
 /** Writes every era tile's progress under `root`. */

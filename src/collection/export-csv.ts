@@ -6,8 +6,8 @@
 
 import type { CatalogueEntry } from '../catalogue/types';
 import { appStore, entries } from '../platform/store';
-import { heldByCoin, heldOf, type VariantsData } from './holdings';
-import { variantsData } from './holdings-data';
+import { variantsData } from './held-data';
+import { heldByCoin, heldOf, type VariantsData } from './held-variants';
 
 export const CSV_FIELDS = [
   'Catalogue id',

@@ -5,7 +5,7 @@
 
 import type { CatalogueEntry } from '../catalogue/types';
 import { codeOf, eraNames } from './eras';
-import { missingOf, type Variant, type VariantsData, variantOf } from './holdings';
+import { missingOf, type Variant, type VariantsData, variantOf } from './held-variants';
 import type { ListLine } from './list-text';
 import { variantLine } from './list-text';
 import type { Want } from './wants';

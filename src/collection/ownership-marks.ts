@@ -5,8 +5,8 @@
  */
 
 import { h } from '../ui/dom';
-import { coinHolding, scopeHolding, type VariantsData } from './holdings';
-import { heldNow, onHoldingsChange, variantsData } from './holdings-data';
+import { heldNow, onHoldingsChange, variantsData } from './held-data';
+import { coinHolding, scopeHolding, type VariantsData } from './held-variants';
 import { scopeOfPath } from './scopes';
 
 const CARDS = 'a.era-card, a.cc-card, article.set-card';

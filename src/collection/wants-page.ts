@@ -8,7 +8,7 @@ import { categlist, idsByCode } from '../catalogue/ids';
 import { appStore } from '../platform/store';
 import { h } from '../ui/dom';
 import { pageFrame } from '../ui/page';
-import { variantsData } from './holdings-data';
+import { variantsData } from './held-data';
 import { listTexts } from './list-text';
 import { type CoinGroup, entriesById, linesOf, rowCount, totalValue, wantGroups } from './lists';
 import { coinGroupCard, listTools, rowTexts } from './missing-page';

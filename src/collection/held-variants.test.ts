@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { coinHolding, heldByCoin, heldNumbers, missingOf, scopeHolding, type VariantsData } from './holdings';
+import { coinHolding, heldByCoin, heldNumbers, missingOf, scopeHolding, type VariantsData } from './held-variants';
 import { readRecord } from './reading';
 import { totalsOf } from './summary';
 

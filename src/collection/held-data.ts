@@ -2,7 +2,7 @@
 
 import { appStore, entries } from '../platform/store';
 import { fillForms } from '../ui/form-store';
-import { heldByCoin, type VariantsData } from './holdings';
+import { heldByCoin, type VariantsData } from './held-variants';
 import { recordKey } from './keys';
 
 let loading: Promise<VariantsData> | undefined;
