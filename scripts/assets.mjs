@@ -14,3 +14,5 @@ if (existsSync(pictures)) {
   const { generatePictures } = await import(pathToFileURL(pictures).href);
   await generatePictures({ root, log: (m) => console.log(m) });
 }
+const { writeVariantsData } = await import(pathToFileURL(join(root, 'scripts/variants-data.mjs')).href);
+writeVariantsData(root);

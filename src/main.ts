@@ -21,7 +21,7 @@ import { showBackupNote } from './backup/backup-note';
 import { createCopyToast } from './backup/copy-toast';
 import { takeImportLink } from './backup/import-link';
 import { updateEdition, usePriceSource } from './collection/edition-update';
-import { totallistcoins } from './collection/summary';
+import { afterSummary, totallistcoins } from './collection/summary';
 import { mirrorPath, onAddressChange, startPath } from './platform/address';
 import { appBridge, useBridge } from './platform/bridge';
 import { nativeBridge } from './platform/bridge-native';
@@ -66,12 +66,27 @@ function onDeviceReady(): void {
 function onLoad(): void {
   appBridge().onDeviceReady(onDeviceReady);
   warmWhenIdle();
+  const firstProgress = () => {
+    progressReady = true;
+    eraProgress();
+  };
+  if ('requestIdleCallback' in window) requestIdleCallback(firstProgress, { timeout: 1000 });
+  else setTimeout(firstProgress, 100);
   // A store last priced by an older edition of the catalogue is re-priced once the first screen is up.
   const reprice = () =>
     void updateEdition().then((result) => result === 'updated' && refreshFromStore(root, following));
   if ('requestIdleCallback' in window) requestIdleCallback(reprice, { timeout: 2000 });
   else setTimeout(reprice, 200);
 }
+
+// The era tiles' progress fills in after the summary, from a piece loaded apart; the first time, once
+// the first screen is up and the app is idle, so that start-up never waits for it.
+let progressReady = false;
+const eraProgress = () =>
+  void import('./collection/era-progress').then((m) => m.fillEraProgress()).catch((e) => console.warn(e));
+afterSummary(() => {
+  if (progressReady) eraProgress();
+});
 
 const root = document.getElementById('app') as HTMLElement;
 fillShell(root);

@@ -40,6 +40,7 @@ const myCoins = lazyModule(() => import('../collection/mycoins-page'));
 const reference = lazyModule(() => import('../reference/article-page'));
 const backup = lazyModule(() => import('../backup/backup-page'));
 const transfer = lazyModule(() => import('../backup/transfer-page'));
+const held = lazyModule(() => import('../collection/held-pages'));
 
 /**
  * The home page is the shell's own: its hooks recompute the collection summary on each of its events,
@@ -62,6 +63,8 @@ export const families = {
   backup: from(backup, (m) => ({ template: m.backupPage })),
   restore: from(backup, (m) => ({ template: m.restorePage })),
   transfer: from(transfer, (m) => ({ template: m.transferPage })),
+  missing: from(held, (m) => ({ template: m.missingPage })),
+  wants: from(held, (m) => ({ template: m.wantsPage })),
 } satisfies Record<string, FamilySource>;
 
 export type Families = Partial<Record<keyof typeof families, FamilySource>>;

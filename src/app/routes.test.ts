@@ -10,8 +10,8 @@ const routes = buildRoutes(stubs);
 const pageOf = (path: string) => matchRoute(routes, path)?.page;
 
 describe('route table', () => {
-  it('holds 652 entries of unique paths, the catch-all last', () => {
-    expect(routes).toHaveLength(652);
+  it('holds 1272 entries of unique paths, the catch-all last', () => {
+    expect(routes).toHaveLength(1272);
     expect(routes.at(-1)?.path).toBe('(.*)');
     const literal = routes.slice(0, -1).map((r) => r.path);
     expect(new Set(literal).size).toBe(literal.length);
@@ -62,6 +62,8 @@ describe('route table', () => {
     expect(count(/^\/CC\d{3}\/$/)).toBe(172);
     expect(count(/^\/cc\d+(Paise|Rupee)\/$/)).toBe(9);
     expect(count(/^\/(ps|psri|uncri|uncm|unck|unch)\d{3}\/$/)).toBe(279);
+    // A missing list for the whole catalogue, each of the 25 listings and set pages, and each of 593 coins and sets.
+    expect(count(/^\/missing-[^/]+\/$/)).toBe(1 + 25 + 593);
   });
 
   it("names each screen's family: the builders and the anchor routes theirs", () => {

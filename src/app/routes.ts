@@ -4,6 +4,7 @@
  */
 
 import { bicEraFolders, ccDenominations, ccRouteIds, ricIds, setFamilies } from '../catalogue/ids';
+import { scopeNames } from '../collection/scopes';
 import { CATCH_ALL, type FamilySource, type Route } from '../ui/router';
 import { type Families, families } from './families';
 
@@ -50,6 +51,8 @@ export function buildRoutes(f: Families = families): Route[] {
     route('backup', 'pages/shop/backup', f.backup),
     route('restore', 'pages/shop/restore', f.restore),
     ...['qrcode', 'scan', 'import'].map((id) => route(id, `pages/shop/${id}`, f.transfer)),
+    route('wants', 'pages/shop/wants', f.wants),
+    ...scopeNames().map((name) => route(`missing-${name}`, 'pages/shop/missing', f.missing)),
     ...guides.map((id) => route(id, `pages/shop/${id}`, f.article)),
   ];
   const coins: Route[] = [

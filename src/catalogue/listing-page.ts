@@ -1,5 +1,6 @@
 /** Listing pages: the era and series listings with their coin cards, and the commemorative index. */
 
+import { markOwnership } from '../collection/ownership-marks';
 import { h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { navbar, pageFrame } from '../ui/page';
@@ -121,7 +122,7 @@ function denominationRow(row: DenominationRow): HTMLElement {
 }
 
 /** Builds a listing page from its page data and its family's card texts. */
-export async function listingPage(data: unknown): Promise<HTMLElement> {
+export async function listingPage(data: unknown, path = ''): Promise<HTMLElement> {
   const l = data as ListingPage;
   if (!l || !Array.isArray(l.sections)) throw new Error('not a listing page');
   const texts = l.sections.length ? await cardTexts(l.cards) : {};
@@ -150,5 +151,6 @@ export async function listingPage(data: unknown): Promise<HTMLElement> {
         ...l.denominations.map(denominationRow),
       ),
     );
+  markOwnership(page, path);
   return page;
 }

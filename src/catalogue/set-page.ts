@@ -1,6 +1,7 @@
 /** Set pages: one card per set, each with its pictures, contents, prices and the one box that marks it owned. */
 
 import { holdingControl } from '../collection/holding-controls';
+import { markOwnership } from '../collection/ownership-marks';
 import { carousel } from '../ui/carousel';
 import { byId, h } from '../ui/dom';
 import { dropdownMenu } from '../ui/menu';
@@ -141,5 +142,6 @@ export function setPage(data: unknown, path: string): HTMLElement {
   if (s.intro) content.append(h('p', { class: 'set-intro' }, s.intro));
   const slides = family.page === 'proofset';
   content.append(h('div', { class: 'set-grid' }, ...s.cards.map((c) => setCard(c, family.page, slides))));
+  markOwnership(page, `/${family.page}/`);
   return page;
 }

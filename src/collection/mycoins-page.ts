@@ -7,6 +7,7 @@ import { createGauge } from '../ui/gauge';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
 import type { PageFamily } from '../ui/router';
+import { collectorTools } from './collector-tools';
 import { type CollectionHoldings, collectionHoldings, holdingFiguresList } from './holding-figures';
 import { groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
 import { showOwnPhoto } from './photo-view';
@@ -52,6 +53,13 @@ export function myCoinsPage(data: unknown): HTMLElement {
     list,
   );
   const page = h('div', { class: 'page', 'data-name': 'mycoins' });
+  list.before(
+    collectorTools(
+      page,
+      () => finishNow(page),
+      () => processmycoins(page),
+    ),
+  );
   jump.menu.addEventListener('beforetoggle', (event) => {
     if ((event as ToggleEvent).newState === 'open') finishNow(page);
   });

@@ -70,6 +70,13 @@ export function catalogueGauge(count: number): { value: number; valueText: strin
   return { value, valueText: `${Math.trunc(value * 100)}%` };
 }
 
+const followers: (() => void)[] = [];
+
+/** Runs `fn` after every run of the home summary, once its figures are written (the era tiles' progress). */
+export function afterSummary(fn: () => void): void {
+  followers.push(fn);
+}
+
 /**
  * Recomputes and writes every figure of the home summary, inside the home page when it is handed one;
  * shows the error banner on a value of "₹ NaN".
@@ -96,4 +103,5 @@ export function totallistcoins(home: ParentNode = document): void {
   const refused = byId('storeblocked');
   if (refused) refused.hidden = !storeBlocked();
   performance.mark('kovrin:summary');
+  for (const fn of followers) fn();
 }

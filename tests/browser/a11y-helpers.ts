@@ -122,6 +122,22 @@ export const screens: Screen[] = [
   },
   { name: 'My Coins with coins', path: '/mycoins/', store: collection },
   {
+    name: 'missing list',
+    path: '/missing-edward/',
+    store: { ...collection, 'kovrin:wants': '{"version":1,"items":[{"id":"be040","n":"2","max":90}]}' },
+    prepare: async (page) => {
+      await expect(currentPage(page).locator('.hold-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'want list',
+    path: '/wants/',
+    store: { ...collection, 'kovrin:wants': '{"version":1,"items":[{"id":"be040","n":"2","max":90}]}' },
+    prepare: async (page) => {
+      await expect(currentPage(page).locator('.hold-row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'My Coins jump menu',
     path: '/mycoins/',
     store: collection,

@@ -81,12 +81,15 @@ function currentPageLocator(page: Page) {
 async function tick(run: Run): Promise<string> {
   const { page, r } = run;
   const view = currentPageLocator(page);
-  const boxes = view.locator('form.form-store-data input[type="checkbox"]');
+  // Visible boxes only: a listing or set page may show some of its cards (owned, incomplete) alone.
+  const boxes = view.locator('form.form-store-data input[type="checkbox"]:visible');
   const n = await boxes.count();
   if (n === 0) return 'tick: no box here';
-  const box = boxes.nth(r.int(n));
-  const form = await box.evaluate((el) => (el as HTMLInputElement).form?.id ?? '');
-  const name = await box.getAttribute('name');
+  const picked = boxes.nth(r.int(n));
+  const form = await picked.evaluate((el) => (el as HTMLInputElement).form?.id ?? '');
+  const name = await picked.getAttribute('name');
+  // The box itself from here on: once ticked, its card may leave a filtered page's view.
+  const box = view.locator(`form.form-store-data[id="${form}"] input[type="checkbox"][name="${name}"]`).first();
   const modal = (await screen(page)).modals.length > 0;
   if (modal) return 'tick: a modal is in the way';
   const row = box.locator('xpath=ancestor::label[1]');

@@ -1,0 +1,190 @@
+/**
+ * The collector's view of My Coins: under each section's head, the variants held of the category's
+ * total, their value, and the completion by count and by catalogue value, with a link to the
+ * category's missing list; and the order of the sections, as kept or in catalogue order (the order of
+ * the home tiles), remembered in the store under the app's own key `kovrin:mycoinsorder`.
+ */
+
+import { type CategoryCode, categlist, idsByCode } from '../catalogue/ids';
+import { appStore, entries } from '../platform/store';
+import { h } from '../ui/dom';
+import { codeOf } from './eras';
+import { heldNow, variantsData } from './held-data';
+import { coinHolding, heldOf, type VariantsData } from './held-variants';
+import { coinIdOf, isOwnKey, ownKey } from './keys';
+import { readRecord } from './reading';
+import { rupees } from './summary';
+
+export const ORDER_KEY = ownKey('mycoinsorder');
+
+export type SectionOrder = 'kept' | 'catalogue';
+
+/** The missing list of each category, by its listing or set page. */
+const missingScope: Record<CategoryCode, string> = {
+  eic: 'eic',
+  victoria: 'victoria',
+  edward: 'edward',
+  georgev: 'georgeV',
+  kgeorgevi: 'georgeVI',
+  ric: 'ric',
+  CCC: 'cc',
+  psri: 'regulariproofset',
+  uncri: 'regulariunc',
+  ps: 'proofset',
+  uncm: 'uncm',
+  unck: 'unck',
+  unch: 'unch',
+};
+
+/** The order kept in the store; anything else is "as kept". */
+export function storedOrder(): SectionOrder {
+  try {
+    const parsed: unknown = JSON.parse(appStore().get(ORDER_KEY) ?? 'null');
+    return (parsed as { order?: unknown })?.order === 'catalogue' ? 'catalogue' : 'kept';
+  } catch {
+    return 'kept';
+  }
+}
+
+function storeOrder(order: SectionOrder): void {
+  try {
+    // An object without members named "1" to "N", so no reading rule counts anything in it.
+    appStore().set(ORDER_KEY, JSON.stringify({ order }));
+  } catch (error) {
+    console.warn('order of My Coins not kept', error);
+  }
+}
+
+export interface CategoryFigures {
+  count: number;
+  total: number;
+  /** What the held variants are worth, read from their records as the home summary reads them. */
+  value: number;
+  /** Catalogue value of the held rows and of every row. */
+  heldWorth: number;
+  worth: number;
+}
+
+/** The figures of every category, from the store's records and the variants data. */
+export function categoryFigures(
+  records: Iterable<[string, string]>,
+  data: VariantsData,
+  held: ReadonlyMap<string, ReadonlySet<string>>,
+): Map<CategoryCode, CategoryFigures> {
+  const figures = new Map<CategoryCode, CategoryFigures>();
+  for (const code of categlist) {
+    const f: CategoryFigures = { count: 0, total: 0, value: 0, heldWorth: 0, worth: 0 };
+    for (const id of idsByCode[code]) {
+      const coin = data[id];
+      const h = coinHolding(coin, held.get(id));
+      f.count += h.count;
+      f.total += h.total;
+      // Worth over the rows shown, as the count: a withdrawn row counts while it is held.
+      const mine = held.get(id);
+      for (const r of coin?.v ?? []) if (r[5] !== 1 || mine?.has(r[0])) f.worth += Number.parseInt(r[4], 10) || 0;
+      for (const v of heldOf(id, coin, held.get(id))) f.heldWorth += v.value;
+    }
+    figures.set(code, f);
+  }
+  const quiet = () => undefined;
+  for (const [key, text] of records) {
+    if (isOwnKey(key)) continue;
+    const code = codeOf(coinIdOf(key) ?? '');
+    const f = code ? figures.get(code) : undefined;
+    if (f) for (const v of readRecord(text, quiet).values) f.value += v;
+  }
+  return figures;
+}
+
+/** A share as a whole percent, truncated as the gauges are; none of nothing. */
+export function percent(part: number, whole: number): string {
+  return whole > 0 ? `${Math.trunc((part / whole) * 100)}%` : '-';
+}
+
+function figuresLine(code: CategoryCode, f: CategoryFigures): HTMLElement {
+  const cell = (label: string, value: string) => h('div', {}, h('dt', {}, label), h('dd', {}, value));
+  return h(
+    'div',
+    { class: 'myc-collector' },
+    h(
+      'dl',
+      {},
+      cell('Variants', `${f.count} / ${f.total}`),
+      cell('Value', rupees(f.value)),
+      cell('By count', percent(f.count, f.total)),
+      cell('By value', percent(f.heldWorth, f.worth)),
+    ),
+    h('a', { class: 'button button-small button-outline', href: `/missing-${missingScope[code]}/` }, 'Missing'),
+  );
+}
+
+function writeFigures(list: HTMLElement, figures: Map<CategoryCode, CategoryFigures>): void {
+  for (const [code, f] of figures) {
+    const head = list.querySelector(`[id="${code}i"] > .myc-section-head`);
+    if (!head || head.querySelector('.myc-collector')) continue;
+    head.append(figuresLine(code, f));
+  }
+}
+
+/** Puts the sections and the jump-menu entries in catalogue order, moving only what is out of place. */
+function sortSections(page: HTMLElement): void {
+  const rank = (id: string) => categlist.indexOf(id.replace(/i$/, '') as CategoryCode);
+  const sort = (parent: Element | null, idOf: (el: Element) => string | null) => {
+    if (!parent) return;
+    const items = [...parent.children].filter((el) => idOf(el) !== null);
+    const sorted = [...items].sort((a, b) => rank(idOf(a) as string) - rank(idOf(b) as string));
+    if (sorted.every((el, i) => el === items[i])) return;
+    for (const el of sorted) parent.append(el);
+  };
+  sort(page.querySelector('#myccoinlist'), (el) => (el.matches('section.myc-section') ? el.id : null));
+  sort(page.querySelector('#menucontentlist'), (el) => el.querySelector('a')?.getAttribute('href')?.slice(1) ?? null);
+}
+
+/**
+ * Follows the building of a My Coins page: each section gets its figures as it comes, and in catalogue
+ * order the page is built whole at once and its sections sorted; back to "As kept", it is built again.
+ * Returns the sort control.
+ */
+export function collectorView(page: HTMLElement, finish: () => void, rebuild: () => void): HTMLElement {
+  let order = storedOrder();
+  let figures: Map<CategoryCode, CategoryFigures> | null = null;
+  const apply = () => {
+    const list = page.querySelector<HTMLElement>('#myccoinlist');
+    if (!list) return;
+    if (order === 'catalogue') {
+      finish();
+      sortSections(page);
+    }
+    if (figures) writeFigures(list, figures);
+  };
+  const refigure = () =>
+    void variantsData()
+      .then((data) => {
+        figures = categoryFigures(entries(appStore()), data, heldNow());
+        apply();
+      })
+      .catch((error) => console.warn('collection figures not shown', error));
+  // A rebuild empties the list first: the figures are then read again from the store.
+  new MutationObserver((changes) => {
+    if (changes.some((c) => [...c.removedNodes].some((n) => n instanceof Element && n.matches('section')))) {
+      figures = null;
+      refigure();
+    }
+    apply();
+  }).observe(page, { childList: true, subtree: true });
+  refigure();
+  const select = h(
+    'select',
+    { class: 'myc-order', 'aria-label': 'Order of the sections' },
+    h('option', { value: 'kept', selected: order === 'kept' }, 'As kept'),
+    h('option', { value: 'catalogue', selected: order === 'catalogue' }, 'Catalogue order'),
+  );
+  select.addEventListener('change', () => {
+    order = select.value === 'catalogue' ? 'catalogue' : 'kept';
+    storeOrder(order);
+    // "As kept" is the order in which the store holds the records: the page is built again to show it.
+    if (order === 'kept') rebuild();
+    else apply();
+  });
+  return select;
+}

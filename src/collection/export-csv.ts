@@ -1,0 +1,73 @@
+/**
+ * The collection as CSV, one row per held variant of the catalogue: catalogue id, category,
+ * denomination, name, variant number, year, mint, rarity, catalogue price and KM number where known.
+ * The CSV library loads with the export, never before.
+ */
+
+import type { CatalogueEntry } from '../catalogue/types';
+import { appStore, entries } from '../platform/store';
+import { variantsData } from './held-data';
+import { heldByCoin, heldOf, type VariantsData } from './held-variants';
+
+export const CSV_FIELDS = [
+  'Catalogue id',
+  'Category',
+  'Denomination',
+  'Name',
+  'Variant',
+  'Year',
+  'Mint',
+  'Rarity',
+  'Catalogue price',
+  'KM',
+] as const;
+
+export type CsvRow = Record<(typeof CSV_FIELDS)[number], string>;
+
+/** The rows of the export: catalogue order, and each coin's held rows in its data's order. */
+export function collectionRows(
+  records: Iterable<[string, string]>,
+  clist: readonly CatalogueEntry[],
+  data: VariantsData,
+): CsvRow[] {
+  const held = heldByCoin(records);
+  const rows: CsvRow[] = [];
+  for (const entry of clist) {
+    const numbers = held.get(entry.url);
+    if (!numbers?.size) continue;
+    const coin = data[entry.url];
+    for (const v of heldOf(entry.url, coin, numbers)) {
+      rows.push({
+        'Catalogue id': entry.url,
+        Category: entry.category,
+        Denomination: entry.denomination,
+        Name: entry.name,
+        Variant: v.n,
+        Year: v.year,
+        Mint: v.mint,
+        Rarity: v.rare,
+        'Catalogue price': String(v.value),
+        KM: coin?.km || '-',
+      });
+    }
+  }
+  return rows;
+}
+
+/** The CSV text of the collection as the store holds it now. */
+export async function collectionCsv(clist: readonly CatalogueEntry[]): Promise<string> {
+  const [{ default: Papa }, data] = await Promise.all([import('papaparse'), variantsData()]);
+  return Papa.unparse(collectionRows(entries(appStore()), clist, data), { columns: [...CSV_FIELDS] });
+}
+
+/** Saves a text as a file through the browser's download. */
+export function saveFile(text: string, name: string, type: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  document.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}

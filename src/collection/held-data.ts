@@ -1,0 +1,58 @@
+/** The variants data, fetched once after the first screen is up, and the store's holdings read at a moment. */
+
+import { appStore, entries } from '../platform/store';
+import { fillForms } from '../ui/form-store';
+import { heldByCoin, type VariantsData } from './held-variants';
+import { recordKey } from './keys';
+
+let loading: Promise<VariantsData> | undefined;
+
+/** The variants of every coin and set, fetched once for the life of the app; a failed fetch is tried again. */
+export function variantsData(): Promise<VariantsData> {
+  if (!loading) {
+    loading = fetch(`${import.meta.env.BASE_URL}pages/variants.json`).then((r) => {
+      if (!r.ok) throw new Error(`variants data: ${r.status}`);
+      return r.json() as Promise<VariantsData>;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+  }
+  return loading;
+}
+
+/** The variant numbers held now, by coin id, read from the store by the home summary's rule. */
+export function heldNow(): Map<string, Set<string>> {
+  return heldByCoin(entries(appStore()));
+}
+
+const followers = new Set<() => void>();
+let listening = false;
+
+/**
+ * Runs `fn` after every tick on any page of this tab (once the form has written its record) and every
+ * change of the store in another tab; the returned function stops it.
+ */
+export function onHoldingsChange(fn: () => void): () => void {
+  followers.add(fn);
+  if (!listening) {
+    listening = true;
+    const later = () =>
+      queueMicrotask(() => {
+        for (const f of followers) f();
+      });
+    document.addEventListener('change', (event) => {
+      const form = event.target instanceof Element ? event.target.closest('form.form-store-data') : null;
+      if (!form) return;
+      // The missing lists and listings lead to pages already open lower in the history (a set page
+      // opened again by its anchor route): those show the tick too when the user comes back.
+      const here = form.closest('.page');
+      for (const page of document.querySelectorAll('.view-main > .page'))
+        if (page !== here && page.querySelector(`form.form-store-data[id="${CSS.escape(form.id)}"]`))
+          fillForms(page, appStore(), recordKey);
+      later();
+    });
+    window.addEventListener('storage', later);
+  }
+  return () => followers.delete(fn);
+}

@@ -1,0 +1,132 @@
+/**
+ * Which variants of each coin and set are held: the store read by the same variant reading rule as the
+ * home summary, laid over the catalogue's rows. Pure: the store's entries and the variants data in,
+ * figures out; the screens that show them fetch the data.
+ */
+
+import { coinIdOf, isOwnKey } from './keys';
+
+/** One catalogue row: number, year, mint, rarity, value in whole rupees, 1 when withdrawn else 0. */
+export type VariantTuple = [string, string, string, string, string, number];
+
+/** The variants data of one coin or set: its KM number ("" where none is known) and its rows. */
+export interface CoinVariants {
+  km: string;
+  v: VariantTuple[];
+}
+
+/** The variants data of the catalogue, by coin id. */
+export type VariantsData = Record<string, CoinVariants>;
+
+/** One variant as the lists show it. */
+export interface Variant {
+  id: string;
+  n: string;
+  year: string;
+  mint: string;
+  rare: string;
+  /** Catalogue price in whole rupees; 0 where none is known. */
+  value: number;
+  withdrawn: boolean;
+}
+
+/** A coin's holding: the numbers held, how many, and of how many shown rows. */
+export interface CoinHolding {
+  held: Set<string>;
+  /** Variants held: the reading rule's collected count. */
+  count: number;
+  /** Variants shown: every row not withdrawn, every withdrawn row held, every number held beyond the rows. */
+  total: number;
+}
+
+/**
+ * The variant numbers held in a record text, by the reading rule: with N members, o from 1 to N, the
+ * member named o is held when its first element is a non-empty text. Anything else holds nothing.
+ */
+export function heldNumbers(text: string): string[] {
+  let record: unknown;
+  try {
+    record = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return [];
+  const members = record as Record<string, unknown>;
+  const n = Object.keys(members).length;
+  const held: string[] = [];
+  for (let o = 1; o <= n; o++) {
+    const member = members[o];
+    if (Array.isArray(member) && typeof member[0] === 'string' && member[0] !== '') held.push(String(o));
+  }
+  return held;
+}
+
+/** The held numbers of every record of the store, by coin id; the app's own keys hold nothing. */
+export function heldByCoin(records: Iterable<[string, string]>): Map<string, Set<string>> {
+  const held = new Map<string, Set<string>>();
+  for (const [key, text] of records) {
+    if (isOwnKey(key)) continue;
+    const id = coinIdOf(key);
+    if (id === undefined) continue;
+    const numbers = heldNumbers(text);
+    // Two keys that name one coin (a key of another program beside the app's own) hold what either holds.
+    const set = held.get(id) ?? new Set<string>();
+    for (const o of numbers) set.add(o);
+    held.set(id, set);
+  }
+  return held;
+}
+
+/** A catalogue row as a variant of coin `id`. */
+export function variantOf(id: string, row: VariantTuple): Variant {
+  const value = Number.parseInt(row[4], 10);
+  return {
+    id,
+    n: row[0],
+    year: row[1],
+    mint: row[2],
+    rare: row[3],
+    value: Number.isNaN(value) ? 0 : value,
+    withdrawn: row[5] === 1,
+  };
+}
+
+const none: ReadonlySet<string> = new Set();
+
+/** The holding of one coin from its rows and the numbers held. */
+export function coinHolding(data: CoinVariants | undefined, held: ReadonlySet<string> = none): CoinHolding {
+  const rows = data?.v ?? [];
+  const known = new Set(rows.map((r) => r[0]));
+  let total = 0;
+  for (const r of rows) if (r[5] !== 1 || held.has(r[0])) total++;
+  for (const o of held) if (!known.has(o)) total++;
+  return { held: new Set(held), count: held.size, total };
+}
+
+/** Variants held and shown over a list of coins. */
+export function scopeHolding(
+  ids: readonly string[],
+  data: VariantsData,
+  held: ReadonlyMap<string, ReadonlySet<string>>,
+): { count: number; total: number; coins: number; owned: number } {
+  let count = 0;
+  let total = 0;
+  let owned = 0;
+  for (const id of ids) {
+    const h = coinHolding(data[id], held.get(id));
+    count += h.count;
+    total += h.total;
+    if (h.count > 0) owned++;
+  }
+  return { count, total, coins: ids.length, owned };
+}
+
+/** The rows of a coin not held, in the data's order; withdrawn rows are never missing. */
+export function missingOf(id: string, data: CoinVariants | undefined, held: ReadonlySet<string> = none): Variant[] {
+  return (data?.v ?? []).filter((r) => r[5] !== 1 && !held.has(r[0])).map((r) => variantOf(id, r));
+}
+
+/** The rows of a coin held, in the data's order, withdrawn ones included. */
+export function heldOf(id: string, data: CoinVariants | undefined, held: ReadonlySet<string> = none): Variant[] {
+  return (data?.v ?? []).filter((r) => held.has(r[0])).map((r) => variantOf(id, r));
+}

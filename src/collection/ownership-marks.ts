@@ -1,0 +1,119 @@
+/**
+ * Ownership on the catalogue's listings and set pages: each card shows an owned mark and the variants
+ * held of the total ("3 / 6"), and a listing can show all its coins, the owned ones only or the ones
+ * with variants still missing. The marks follow every tick, on this page or another, and other tabs.
+ */
+
+import { h } from '../ui/dom';
+import { heldNow, onHoldingsChange, variantsData } from './held-data';
+import { coinHolding, scopeHolding, type VariantsData } from './held-variants';
+import { scopeOfPath } from './scopes';
+
+const CARDS = 'a.era-card, a.cc-card, article.set-card';
+
+/** The coin id a card stands for: a listing card's link, a set card's id. */
+function cardId(card: HTMLElement): string {
+  return card.id || (card.getAttribute('href') ?? '').replaceAll('/', '');
+}
+
+function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set<string>>): void {
+  for (const card of page.querySelectorAll<HTMLElement>(CARDS)) {
+    const id = cardId(card);
+    const holding = coinHolding(data[id], held.get(id));
+    let mark = card.querySelector<HTMLElement>(':scope > .own-mark, :scope .set-title > .own-mark');
+    if (!mark) {
+      mark = h('span', { class: 'own-mark' });
+      (card.querySelector('.set-title') ?? card).append(mark);
+    }
+    const owned = holding.count > 0;
+    card.classList.toggle('is-owned', owned);
+    card.classList.toggle('is-complete', holding.total > 0 && holding.count >= holding.total);
+    mark.textContent = owned ? `✓ ${holding.count} / ${holding.total}` : `${holding.count} / ${holding.total}`;
+    mark.setAttribute('aria-label', `${holding.count} of ${holding.total} variants held`);
+  }
+  // A denomination row of the commemorative index: the variants held of its listing's coins.
+  for (const row of page.querySelectorAll<HTMLElement>('a.denomination-row')) {
+    const scope = scopeOfPath(row.getAttribute('href') ?? '');
+    if (!scope) continue;
+    const { count, total } = scopeHolding(scope.ids, data, held);
+    let mark = row.querySelector<HTMLElement>(':scope > .own-mark');
+    if (!mark) {
+      mark = h('span', { class: 'own-mark' });
+      row.querySelector('.badge')?.before(mark);
+    }
+    row.classList.toggle('is-owned', count > 0);
+    mark.textContent = count > 0 ? `✓ ${count} / ${total}` : `${count} / ${total}`;
+    mark.setAttribute('aria-label', `${count} of ${total} variants held`);
+  }
+  // The filter waits for the marks: before them, it could only hide every card.
+  const filter = page.querySelector<HTMLFieldSetElement>('.own-filter');
+  if (filter) filter.disabled = false;
+}
+
+const FILTERS = [
+  ['all', 'All'],
+  ['owned', 'Owned'],
+  ['missing', 'Incomplete'],
+] as const;
+
+let sequence = 0;
+
+/** The bar above a listing's cards: which cards to show, and the link to its missing list. */
+function toolbar(page: HTMLElement, scopeName: string): HTMLElement {
+  const group = `own-filter-${++sequence}`;
+  const chips = FILTERS.map(([value, label]) => {
+    const input = h('input', { type: 'radio', name: group, value, checked: value === 'all' });
+    input.addEventListener('change', () => {
+      page.dataset.show = value;
+    });
+    return h('label', { class: 'own-chip' }, input, h('span', {}, label));
+  });
+  return h(
+    'div',
+    { class: 'own-tools' },
+    page.querySelector(CARDS)
+      ? h(
+          'fieldset',
+          { class: 'own-filter', disabled: true },
+          h('legend', { class: 'visually-hidden' }, 'Show'),
+          ...chips,
+        )
+      : h('span', {}),
+    h('a', { class: 'own-missing-link button', href: `/missing-${scopeName}/` }, 'Missing'),
+  );
+}
+
+const marked = new Set<WeakRef<HTMLElement>>();
+let following = false;
+
+/** Writes the marks of every marked page still in the document. */
+async function refreshAll(): Promise<void> {
+  const data = await variantsData();
+  const held = heldNow();
+  for (const ref of marked) {
+    const page = ref.deref();
+    // A page the user has gone back from is out of the document for good.
+    if (!page?.isConnected) marked.delete(ref);
+    else writeMarks(page, data, held);
+  }
+}
+
+/**
+ * Marks the cards of a listing or set page built for `path`, once the variants data is at hand; a
+ * page of a part of the catalogue also gets its filter and "Missing" link. A page whose data
+ * cannot be fetched shows its cards without marks.
+ */
+export function markOwnership(page: HTMLElement, path: string): void {
+  const scope = scopeOfPath(path);
+  const content = page.querySelector('.page-content');
+  if (scope && content && page.querySelector(`${CARDS}, a.denomination-row`))
+    content.prepend(toolbar(page, scope.name));
+  marked.add(new WeakRef(page));
+  if (!following) {
+    following = true;
+    onHoldingsChange(() => void refreshAll().catch(() => undefined));
+  }
+  void variantsData()
+    .then((data) => writeMarks(page, data, heldNow()))
+    .catch((error) => console.warn('ownership marks not shown', error));
+}
