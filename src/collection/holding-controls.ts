@@ -112,8 +112,8 @@ export function bindHoldings(page: HTMLElement): void {
     opening = true;
     void import('./holding-sheet')
       .then(({ openHoldingSheet }) => {
-        // The sheet's code may arrive after the user has left the page: it then opens nothing.
-        if (!box.isConnected || page.hidden) return;
+        // The sheet's code may arrive after the user has left the page (or while it slides out): it then opens nothing.
+        if (!box.isConnected || page.hidden || page.inert) return;
         openHoldingSheet({ coinId, n, subject: control.dataset.subject ?? '', box, onChange: () => markHeld(page) });
       })
       .finally(() => {

@@ -186,6 +186,8 @@ export function createView(options: ViewOptions): MainView {
     nav = { kind: 'leaving' };
     try {
       const leaving = stack.pop() as Entry;
+      // A page on its way out takes no taps, and nothing opens over it any more.
+      leaving.el.inert = true;
       const below = top();
       below.el.hidden = false;
       below.el.inert = false;

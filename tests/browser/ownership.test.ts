@@ -5,6 +5,7 @@
 
 import { readFileSync } from 'node:fs';
 import Papa from 'papaparse';
+import { variantTotal } from '../../scripts/variant-total.mjs';
 import { backKey, currentPage, expect, openApp, outbound, storeOf, test, watchOutbound } from './fixtures';
 
 type Row = [string, string, string, string, string, number];
@@ -162,7 +163,7 @@ test.describe('missing lists', () => {
     await openApp(page, { store: {}, path: '/missing-all/' });
     await expect(currentPage(page).locator('.hold-row').first()).toBeVisible();
     await currentPage(page).getByRole('button', { name: 'Print' }).click();
-    await expect(page.locator('html')).toHaveAttribute('data-printed-rows', '2700');
+    await expect(page.locator('html')).toHaveAttribute('data-printed-rows', String(variantTotal()));
   });
 
   test('the printed missing list has no navigation chrome', async ({ page }) => {
@@ -220,11 +221,13 @@ test.describe('the want list', () => {
     const texts = (await outbound(page)).shared.map((s) => JSON.parse(s).text as string);
     const [first, last] = [texts[0] as string, texts[n - 1] as string];
     expect(first).toMatch(
-      new RegExp(`^Missing: The whole catalogue \\(2700 of 2700 variants\\) \\(part 1 of ${n}\\)\n`),
+      new RegExp(
+        `^Missing: The whole catalogue \\(${variantTotal()} of ${variantTotal()} variants\\) \\(part 1 of ${n}\\)\n`,
+      ),
     );
     expect(last).toContain(`(part ${n} of ${n})`);
     // Every missing row is in one part or another, none cut.
-    expect(texts.flatMap((t) => t.split('\n').filter((l) => l.includes(' · ')))).toHaveLength(2700);
+    expect(texts.flatMap((t) => t.split('\n').filter((l) => l.includes(' · ')))).toHaveLength(variantTotal());
     expect(last?.split('\n').at(-1)).toMatch(/^UNC Hyderabad · /);
   });
 
@@ -312,7 +315,19 @@ test.describe("My Coins, collector's view", () => {
     await expect.poll(ids).toEqual(catalogueOrder);
     await expect(order()).toHaveValue('catalogue');
     await order().selectOption('As kept');
-    await expect.poll(ids).toEqual(asKept);
+    // "As kept" follows the store's own order of its keys, which a key written since may have changed.
+    const sectionOf: Record<string, string> = {
+      r076: 'rici',
+      bv120: 'kgeorgevii',
+      CC002: 'CCCi',
+      ps002: 'psi',
+      be040: 'edwardi',
+      bv004: 'victoriai',
+    };
+    const keys = await page.evaluate(() => Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)));
+    const kept = [...new Set(keys.map((k) => sectionOf[k?.split('-')[1] ?? '']).filter((s) => s !== undefined))];
+    expect(kept).toHaveLength(6);
+    await expect.poll(ids).toEqual(kept);
     // The choice counts nothing at home.
     await backKey(page);
     await expect(page.locator('#totalcoins')).toHaveText('7');
