@@ -59,8 +59,8 @@ describe('a swap between two collections', () => {
     expect(names(result.leftGet)).toEqual(['B/2']);
     expect(result.leftGive).toEqual([]);
     const text = swapText(result, (b) => `${b.id} ${b.n}`);
-    expect(text).toContain('A 1 (₹500) for D 1 (₹60)');
-    expect(text).toContain('Left over for me: B 2 (₹90)');
+    expect(text).toContain('A 1 (₹ 500) for D 1 (₹ 60)');
+    expect(text).toContain('Left over for me: B 2 (₹ 90)');
   });
 
   it('pairs the nearest value, not the first in the list', () => {

@@ -76,7 +76,7 @@ export function compareSwaps(mine: SwapList, theirs: SwapList, value: (b: Box) =
   return { iGet, iGive, pairs, leftGet, leftGive: open };
 }
 
-const rupees = (v: number) => (v > 0 ? `₹${v.toLocaleString('en-IN')}` : 'value -');
+const rupees = (v: number) => (v > 0 ? `₹ ${v.toLocaleString('en-IN')}` : 'value -');
 
 /** The comparison as a text to share, each variant named by `label`. */
 export function swapText(result: SwapResult, label: (b: Box) => string): string {
