@@ -148,6 +148,13 @@ test('a damaged photos file is refused and changes nothing; a sound one alone br
   expect(await storeOf(other.page)).toEqual({ keep: 'me' });
   expect(await keptPhotos(other.page)).toEqual({});
 
+  // A sound photos file beside a text that is no backup: the text is refused, and no photo is kept.
+  const notBackup = info.outputPath('not-a-backup.txt');
+  await writeFile(notBackup, 'hello, not a backup');
+  await other.view.locator('#restorefile').setInputFiles([notBackup, saved.zip]);
+  await expect(other.view.locator('#resterr')).toHaveText('Provide Valid MyC Backup Data');
+  expect(await keptPhotos(other.page)).toEqual({});
+
   await other.view.locator('#restorefile').setInputFiles(saved.zip);
   await expect(other.view.locator('#restsuc')).toHaveText('MyC Photos Restored');
   await expect(other.view.locator('#restinfo')).toHaveText('Came back: 2 photos');
