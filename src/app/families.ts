@@ -40,6 +40,7 @@ const myCoins = lazyModule(() => import('../collection/mycoins-page'));
 const reference = lazyModule(() => import('../reference/article-page'));
 const backup = lazyModule(() => import('../backup/backup-page'));
 const transfer = lazyModule(() => import('../backup/transfer-page'));
+const swap = lazyModule(() => import('../backup/swap-page'));
 const held = lazyModule(() => import('../collection/held-pages'));
 
 /**
@@ -63,6 +64,7 @@ export const families = {
   backup: from(backup, (m) => ({ template: m.backupPage })),
   restore: from(backup, (m) => ({ template: m.restorePage })),
   transfer: from(transfer, (m) => ({ template: m.transferPage })),
+  swap: from(swap, (m) => ({ template: m.swapPage })),
   missing: from(held, (m) => ({ template: m.missingPage })),
   wants: from(held, (m) => ({ template: m.wantsPage })),
 } satisfies Record<string, FamilySource>;

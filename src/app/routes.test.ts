@@ -10,8 +10,8 @@ const routes = buildRoutes(stubs);
 const pageOf = (path: string) => matchRoute(routes, path)?.page;
 
 describe('route table', () => {
-  it('holds 1272 entries of unique paths, the catch-all last', () => {
-    expect(routes).toHaveLength(1272);
+  it('holds 1273 entries of unique paths, the catch-all last', () => {
+    expect(routes).toHaveLength(1273);
     expect(routes.at(-1)?.path).toBe('(.*)');
     const literal = routes.slice(0, -1).map((r) => r.path);
     expect(new Set(literal).size).toBe(literal.length);

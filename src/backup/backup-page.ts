@@ -12,6 +12,7 @@ import { makeBackup, restoreBackup } from './backup';
 import { readBackupFile, saveBackupText } from './backup-file';
 import { noteBackup, showBackupNote } from './backup-note';
 import { createCopyToast } from './copy-toast';
+import { keepArchivePhotos, offerPhotosFile, sortChosenFiles } from './photo-page';
 
 interface BackupPageData {
   navTitle: string;
@@ -103,6 +104,7 @@ export async function saveBackupFile(page: ParentNode): Promise<void> {
     noteBackup(appStore());
     showBackupNote(byId(page, 'backupnote'), appStore());
     message(page, 'backsuc', 'backerr', result === 'saved' ? 'Backup file saved' : 'Backup file shared');
+    await offerPhotosFile(page);
   } else if (result === 'failed') {
     message(page, 'backerr', 'backsuc', 'Error:- Backup File Not Saved');
   }
@@ -173,24 +175,33 @@ async function pasteInto(page: ParentNode, field: HTMLTextAreaElement): Promise<
   message(page, 'restsuc', 'resterr', '');
 }
 
-/** Restores the backup text of a chosen file, as if it had been pasted. */
+/**
+ * Restores chosen files: a backup text as if it had been pasted, a photos archive into the photo store,
+ * or both. An archive is checked whole first, so that a damaged one changes nothing at all.
+ */
 async function restoreFromFile(
   page: ParentNode,
   input: HTMLInputElement,
   field: HTMLTextAreaElement,
   button: HTMLButtonElement,
 ): Promise<void> {
-  const file = input.files?.[0];
+  const files = [...(input.files ?? [])];
   input.value = '';
-  if (!file || button.disabled) return;
-  try {
-    field.value = await readBackupFile(file);
-  } catch (error) {
-    console.warn('backup file not read', error);
-    message(page, 'resterr', 'restsuc', 'Provide Valid MyC Backup Data');
-    return;
+  if (files.length === 0 || button.disabled) return;
+  const chosen = await sortChosenFiles(page, files);
+  if (!chosen) return;
+  if (chosen.text) {
+    try {
+      field.value = await readBackupFile(chosen.text);
+    } catch (error) {
+      console.warn('backup file not read', error);
+      message(page, 'resterr', 'restsuc', 'Provide Valid MyC Backup Data');
+      return;
+    }
+    await restoreAction(page, button);
+    if (!restored.has(page)) return;
   }
-  await restoreAction(page, button);
+  if (chosen.photos) await keepArchivePhotos(page, chosen.photos, chosen.text !== undefined);
 }
 
 export function backupPage(data: unknown): HTMLElement {
@@ -242,7 +253,13 @@ export function restorePage(data: unknown): HTMLElement {
   const paste = h('button', { type: 'button', class: 'button button-outline', id: 'pastebackup' }, d.paste);
   paste.addEventListener('click', () => void pasteInto(page, field));
   // The file field stays hidden behind a button of the page's own look, which opens its picker.
-  const file = h('input', { type: 'file', accept: '.txt,text/plain', id: 'restorefile', hidden: true });
+  const file = h('input', {
+    type: 'file',
+    accept: '.txt,text/plain,.zip,application/zip',
+    multiple: true,
+    id: 'restorefile',
+    hidden: true,
+  });
   file.addEventListener('change', () => void restoreFromFile(page, file, field, restore));
   const choose = h('button', { type: 'button', class: 'button button-outline' }, d.file);
   choose.addEventListener('click', () => file.click());

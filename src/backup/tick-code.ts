@@ -34,7 +34,8 @@ const CHECK = 4;
 /** Why a code was refused; its message is the one the screen shows. */
 export class CodeError extends Error {}
 
-const DAMAGED = 'This code is damaged or incomplete. Nothing was changed: show the code again and scan it whole.';
+export const DAMAGED =
+  'This code is damaged or incomplete. Nothing was changed: show the code again and scan it whole.';
 const NEWER = 'This code comes from a newer Kovrin. Nothing was changed: update the app, then scan it again.';
 
 const boxName = (b: Box) => `${b.id}/${b.n}`;
@@ -83,19 +84,19 @@ export function tickedBoxes(get: (key: string) => string | null, layout: readonl
   });
 }
 
-function base64url(bytes: Uint8Array): string {
+export function base64url(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
-function fromBase64url(text: string): Uint8Array {
+export function fromBase64url(text: string): Uint8Array {
   if (!/^[A-Za-z0-9_-]*$/.test(text) || text.length % 4 === 1) throw new CodeError(DAMAGED);
   const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
 }
 
-const checkOf = (bytes: Uint8Array) => sha256(bytes).subarray(0, CHECK);
+export const checkOf = (bytes: Uint8Array) => sha256(bytes).subarray(0, CHECK);
 
 /** The code of the ticked boxes of a store, in the layout of an edition. */
 export function encodeTicks(ticked: readonly Box[], layout: readonly Box[], edition: number): string {

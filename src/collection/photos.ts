@@ -122,3 +122,14 @@ export async function drawPhoto(canvas: HTMLCanvasElement, photo: Blob, fit: 'co
   context.drawImage(bitmap, (width - w) / 2, (height - h) / 2, w, h);
   bitmap.close();
 }
+
+/** Keeps many photos in one transaction: either all of them are kept or none is. */
+export async function putPhotos(photos: readonly [string, Blob][]): Promise<void> {
+  if (photos.length === 0) return;
+  const { idb, store } = await photoStore();
+  try {
+    await idb.setMany([...photos], store);
+  } catch (error) {
+    throw new PhotoError('full', error);
+  }
+}

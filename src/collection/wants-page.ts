@@ -58,6 +58,7 @@ async function fill(content: HTMLElement): Promise<void> {
   content.replaceChildren(
     h('p', { class: 'hold-summary' }, `${rows} variants wanted · ${rupees(totalValue(groups))} at catalogue price`),
     listTools(share),
+    h('a', { class: 'button button-outline swap-link', href: '/swap/' }, 'Swap at a coin fair'),
     ...(rows
       ? eras
       : [h('p', { class: 'card hold-empty' }, 'No wants yet: mark a variant as wanted on a missing list.')]),

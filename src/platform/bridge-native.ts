@@ -32,6 +32,13 @@ export async function loadFiles(): Promise<FilesystemPlugin> {
 }
 
 /** Whether a failed share was the user closing the share sheet (the plugin rejects with "Share canceled"). */
+/** Bytes as base64, a piece at a time so that a large file does not overflow the call stack. */
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
 function cancelled(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
   return /cancel/i.test(message);
@@ -105,12 +112,12 @@ export function nativeBridge(
       try {
         p = await loaded;
         const fs = await files();
-        const written = await fs.writeFile({
-          path: file.name,
-          data: file.text,
-          directory: 'CACHE' as Directory,
-          encoding: 'utf8' as Encoding,
-        });
+        // Bytes go as base64, which the file plugin writes back as the bytes themselves.
+        const written = await fs.writeFile(
+          file.bytes
+            ? { path: file.name, data: base64(file.bytes), directory: 'CACHE' as Directory }
+            : { path: file.name, data: file.text, directory: 'CACHE' as Directory, encoding: 'utf8' as Encoding },
+        );
         uri = written.uri;
       } catch (error) {
         console.error('the file could not be written for sharing', error);

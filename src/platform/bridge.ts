@@ -6,10 +6,12 @@ export type ShareResult = 'shared' | 'copied' | 'cancelled' | 'failed';
 /** What saving a file ended in: downloaded (a browser), handed to the share sheet, or not. */
 export type SaveResult = 'saved' | 'shared' | 'cancelled' | 'failed';
 
-/** A text file to save: its name and its whole text. */
+/** A file to save: its name and its whole text, or its bytes and their type for a file that is not text. */
 export interface TextFile {
   name: string;
   text: string;
+  bytes?: Uint8Array<ArrayBuffer>;
+  type?: string;
 }
 
 export interface Bridge {

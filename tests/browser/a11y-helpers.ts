@@ -164,6 +164,7 @@ export const screens: Screen[] = [
   },
   { name: 'QR code', path: '/qrcode/', store: collection },
   { name: 'scan', path: '/scan/', store: collection },
+  { name: 'swap', path: '/swap/', store: collection },
   { name: 'article', path: '/grading-coins/' },
   { name: 'guide page', path: '/mintm/' },
   { name: 'marketplace page', path: '/buysell/' },

@@ -1,0 +1,70 @@
+import { unzipSync, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import {
+  ArchiveError,
+  MANIFEST,
+  makePhotoArchive,
+  photoOwner,
+  photosFileName,
+  readPhotoArchive,
+} from './photo-archive';
+
+const photos: [string, Uint8Array][] = [
+  ['CC002:1:aaaa-1', new Uint8Array([0xff, 0xd8, 1, 2, 3, 0xff, 0xd9])],
+  ['r004:3:bbbb-2', new Uint8Array([0xff, 0xd8, 9, 9, 0xff, 0xd9])],
+];
+
+describe('the photos file', () => {
+  it('is named for the day and reads back exactly the photos written, with a manifest of each', () => {
+    expect(photosFileName(new Date(2026, 0, 5))).toBe('kovrin-photos-2026-01-05.zip');
+    const zip = makePhotoArchive(photos);
+    expect(readPhotoArchive(zip)).toEqual(new Map(photos));
+    const manifest = JSON.parse(new TextDecoder().decode(unzipSync(zip)[MANIFEST]));
+    expect(manifest.photos.map((p: Record<string, unknown>) => [p.name, p.coin, p.variant, p.size])).toEqual([
+      ['CC002:1:aaaa-1', 'CC002', '1', 7],
+      ['r004:3:bbbb-2', 'r004', '3', 6],
+    ]);
+  });
+
+  it('gives the coin and variant of a photo name', () => {
+    expect(photoOwner('A:B:12:uuid')).toEqual({ coin: 'A:B', variant: '12' });
+    expect(photoOwner('odd')).toEqual({ coin: '-', variant: '-' });
+  });
+
+  /** The archive's files with one of them replaced. */
+  function altered(change: (files: Record<string, Uint8Array>) => void): Uint8Array {
+    const files = unzipSync(makePhotoArchive(photos));
+    change(files);
+    return zipSync(files, { level: 0 });
+  }
+
+  it.each([
+    ['a photo changed in one byte', (f: Record<string, Uint8Array>) => f['photos/0002.jpg']?.set([7], 2)],
+    [
+      'a photo cut short',
+      (f: Record<string, Uint8Array>) => (f['photos/0001.jpg'] = (f['photos/0001.jpg'] as Uint8Array).slice(0, 3)),
+    ],
+    ['a photo missing', (f: Record<string, Uint8Array>) => delete f['photos/0001.jpg']],
+    ['no manifest', (f: Record<string, Uint8Array>) => delete f[MANIFEST]],
+    [
+      'a manifest of another kind',
+      (f: Record<string, Uint8Array>) => (f[MANIFEST] = new TextEncoder().encode('{"photos":[]}')),
+    ],
+    [
+      'a manifest entry without its size',
+      (f: Record<string, Uint8Array>) => {
+        const m = JSON.parse(new TextDecoder().decode(f[MANIFEST]));
+        delete m.photos[0].size;
+        f[MANIFEST] = new TextEncoder().encode(JSON.stringify(m));
+      },
+    ],
+  ])('refuses an archive with %s', (_, change) => {
+    expect(() => readPhotoArchive(altered(change))).toThrow(ArchiveError);
+  });
+
+  it('refuses a file cut in half and one that is no zip at all', () => {
+    const zip = makePhotoArchive(photos);
+    expect(() => readPhotoArchive(zip.slice(0, zip.length / 2))).toThrow(ArchiveError);
+    expect(() => readPhotoArchive(new TextEncoder().encode('U2FsdGVkX1 not a zip'))).toThrow(ArchiveError);
+  });
+});

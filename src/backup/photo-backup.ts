@@ -1,0 +1,46 @@
+/** The photos file of the backup page: saving every kept photo, and putting an archive's photos back. */
+
+import { collectionPhotos, putPhotos } from '../collection/photos';
+import type { SaveResult } from '../platform/bridge';
+import { appBridge } from '../platform/bridge';
+import { MAX_BACKUP_FILE } from './backup-file';
+import { isZip, makePhotoArchive, photosFileName, readPhotoArchive } from './photo-archive';
+
+/** A photos file is refused unread above this size. */
+export const MAX_PHOTOS_FILE = 50 * MAX_BACKUP_FILE;
+
+/** How many photos the collection keeps. */
+export async function photoCount(): Promise<number> {
+  return (await collectionPhotos()).length;
+}
+
+/** Saves every kept photo as one archive; 'none' when there is no photo to save. */
+export async function savePhotosFile(day: Date = new Date()): Promise<SaveResult | 'none'> {
+  const photos = await collectionPhotos();
+  if (photos.length === 0) return 'none';
+  const entries = await Promise.all(
+    photos.map(async ([name, blob]): Promise<[string, Uint8Array]> => [name, new Uint8Array(await blob.arrayBuffer())]),
+  );
+  const bytes = makePhotoArchive(entries);
+  return appBridge().saveFile({ name: photosFileName(day), text: '', bytes, type: 'application/zip' });
+}
+
+/** Whether a chosen file is a photos archive rather than a backup text. */
+export async function isPhotosFile(file: File): Promise<boolean> {
+  return isZip(new Uint8Array(await file.slice(0, 4).arrayBuffer()));
+}
+
+/** Reads and checks a photos file whole; throws before anything is kept when it is damaged. */
+export async function readPhotosFile(file: File): Promise<[string, Blob][]> {
+  if (file.size > MAX_PHOTOS_FILE) throw new Error(`${file.name} is too large to be a photos file`);
+  const photos = readPhotoArchive(new Uint8Array(await file.arrayBuffer()));
+  return [...photos].map(([name, bytes]): [string, Blob] => [
+    name,
+    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+  ]);
+}
+
+/** Keeps the checked photos of an archive, all in one go. */
+export function keepPhotos(photos: readonly [string, Blob][]): Promise<void> {
+  return putPhotos(photos);
+}
