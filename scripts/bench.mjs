@@ -180,8 +180,8 @@ try {
         figure: 'start-up: to the home summary',
         runs: up.map((r) => r.app.summary),
         floor: floorRuns,
-        limit: 1.5,
-        target: '≤ 1.5× floor',
+        limit: 1.1,
+        target: '≤ 1.1× floor',
       }),
       row({ figure: 'start-up: first paint (info)', runs: up.map((r) => r.app.fcp), floor: floorRuns, info: true }),
     );
