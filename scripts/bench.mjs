@@ -3,19 +3,32 @@
 // loaded app), in Chromium at 390×844 with the CPU slowed 4×. Prints one table.
 //   --runs N    runs of each figure (at least 11)
 //   --readme    also writes the table into README.md
-//   --only a,b  only the figures named (start, foreign, coin, mycoins, search, memory, size); not with --readme
+//   --only a,b  only the figures named (start, foreign, coin, mycoins, search, shift, tick, memory, size);
+//               not with --readme
+//   --cpu N     the CPU slowed N times instead of 4 (memory always runs at full speed)
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { coinPage, floorPaint, freshPage, memory, myCoins, searchKeystroke, startUp } from './bench/figures.mjs';
+import {
+  coinPage,
+  floorPaint,
+  freshPage,
+  memory,
+  myCoins,
+  searchKeystroke,
+  slowCpu,
+  startUp,
+} from './bench/figures.mjs';
 import { floorFolder, saveFloor } from './bench/floor.mjs';
 import { foreignFigure } from './bench/foreign.mjs';
 import { inAppFloor, pageMarkup } from './bench/in-app-floor.mjs';
 import { fullCollection, halfWithDetails, storageState } from './bench/seed.mjs';
 import { ensureBuilt, freePort, preview } from './bench/serve.mjs';
-import { count, kb, row, table } from './bench/table.mjs';
+import { layoutShift } from './bench/shift.mjs';
+import { count, kb, row, score, table } from './bench/table.mjs';
+import { ticks } from './bench/tick.mjs';
 import { findChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -25,6 +38,10 @@ const runs = Math.max(11, runsArg >= 0 ? Number(args[runsArg + 1]) || 11 : 11);
 const onlyArg = args.indexOf('--only');
 const only = onlyArg >= 0 ? new Set(args[onlyArg + 1]?.split(',')) : null;
 const wanted = (name) => !only || only.has(name);
+const cpuArg = args.indexOf('--cpu');
+const cpu = cpuArg >= 0 ? Number(args[cpuArg + 1]) : 4;
+if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown of 1 or more');
+slowCpu(cpu);
 const log = (m) => process.stderr.write(`${m}\n`);
 
 /** The coin page of the coin-page figure, the listing its card is tapped on, and its rows. */
@@ -32,6 +49,25 @@ const COIN = { id: 'r076', listing: 'dsc', rows: 64 };
 /** A first keystroke that puts new rows in every place of the screen. */
 const KEY = 'k';
 const CYCLES = 200;
+/** The screens whose layout shift is measured, each opened by navigation, and what shows it is in. */
+const SCREENS = [
+  { name: 'home', path: '', ready: '.summary-figures' },
+  { name: `coin page ${COIN.id}`, path: `#/${COIN.id}/`, ready: `form[id="${COIN.id}"] input` },
+  { name: `listing /${COIN.listing}/`, path: `#/${COIN.listing}/`, ready: `a[href="/${COIN.id}/"]` },
+  { name: 'My Coins, full', path: '#/mycoins/', ready: '.myc-coin' },
+  { name: 'search', path: '#/searchcoins/', ready: '.virtual-row' },
+  { name: 'set page /proofset/', path: '#/proofset/', ready: '.set-card' },
+];
+/** Taps of a tick figure: each on the next box of the page, one page load for them all. */
+const TAPS = 11;
+const TICKS = [
+  {
+    name: `a variant row of ${COIN.id} (${COIN.rows} rows)`,
+    path: `/${COIN.id}/`,
+    boxes: 'form.form-store-data .variant-row:not([hidden])',
+  },
+  { name: 'a set card of /proofset/', path: '/proofset/', boxes: 'form.form-store-data .set-own' },
+];
 
 function filesBelow(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -74,11 +110,13 @@ async function gzipOf(urls) {
   return total;
 }
 
+/** Writes the table into its section of README.md: the 4× table, or the table of another slowdown. */
 function writeReadme(text) {
   const file = join(root, 'README.md');
   const readme = readFileSync(file, 'utf8');
-  const start = '<!-- bench table -->';
-  const end = '<!-- /bench table -->';
+  const name = cpu === 4 ? 'bench table' : `bench table cpu ${cpu}`;
+  const start = `<!-- ${name} -->`;
+  const end = `<!-- /${name} -->`;
   const from = readme.indexOf(start);
   const to = readme.indexOf(end);
   if (from < 0 || to < from) throw new Error(`README.md has no "${start}" … "${end}" section`);
@@ -142,8 +180,8 @@ try {
         figure: 'start-up: to the home summary',
         runs: up.map((r) => r.app.summary),
         floor: floorRuns,
-        limit: 1.5,
-        target: '≤ 1.5× floor',
+        limit: 1.1,
+        target: '≤ 1.1× floor',
       }),
       row({ figure: 'start-up: first paint (info)', runs: up.map((r) => r.app.fcp), floor: floorRuns, info: true }),
     );
@@ -217,6 +255,46 @@ try {
       row({ figure: 'search: key-down to rows laid out (info)', runs: search.map((r) => r.laidOut), info: true }),
     );
   }
+  if (wanted('shift')) {
+    for (const screen of SCREENS) {
+      const shifts = await repeat(`layout shift, ${screen.name}`, () =>
+        layoutShift(browser, app.url, appState, screen),
+      );
+      const moved = [...new Set(shifts.flatMap((s) => s.shifts.flatMap((e) => e.nodes)))];
+      if (moved.length) log(`${screen.name} moved: ${moved.slice(0, 8).join(', ')}`);
+      rows.push(
+        row({
+          figure: `layout shift: ${screen.name}`,
+          runs: shifts.map((s) => s.score),
+          unit: score,
+          limit: 0.005,
+          target: '0.00',
+        }),
+      );
+    }
+  }
+  if (wanted('tick')) {
+    for (const tick of TICKS) {
+      const runs = (
+        await repeat(`tick, ${tick.name}`, () =>
+          ticks(browser, app.url, appState, { ...tick, taps: TAPS, key: (id) => `kovrin-${id}` }),
+        )
+      ).flat();
+      rows.push(
+        row({
+          figure: `tick: ${tick.name}, work from input to paint (${runs.length} taps)`,
+          runs: runs.map((r) => r.work),
+          limit: 16,
+          target: '≤ 16 ms',
+        }),
+        row({
+          figure: `tick: ${tick.name}, release to frame end (info)`,
+          runs: runs.map((r) => r.total),
+          info: true,
+        }),
+      );
+    }
+  }
   if (wanted('memory')) {
     const mem = await repeat('memory', () => memory(browser, app.url, appState, { ...COIN, times: CYCLES }));
     rows.push(
@@ -263,7 +341,7 @@ try {
     );
   }
   const version = browser.version();
-  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed 4× (memory: not slowed), median of ${runs} runs in fresh contexts, every variant of the catalogue ticked, half of them with holding details.`;
+  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed ${cpu}× (memory: not slowed), median of ${runs} runs in fresh contexts, every variant of the catalogue ticked, half of them with holding details.`;
   console.log(text);
   failed = rows.some((r) => !r.ok);
   if (args.includes('--readme') && !only) writeReadme(text);

@@ -89,7 +89,6 @@ afterSummary(() => {
 });
 
 const root = document.getElementById('app') as HTMLElement;
-fillShell(root);
 const app = createApp({
   root,
   theme: themeFromQuery(location.search),
@@ -101,6 +100,9 @@ const app = createApp({
   setup: setupPage,
   onChange: mirrorPath,
 });
+// The about texts, the social row and the banner come after the home summary, in the same task: the
+// first frame with the summary shows them too, and their space is kept from the first paint.
+fillShell(root);
 createCopyToast();
 bindShell(root);
 usePriceSource(priceSource(routes, loadPage));

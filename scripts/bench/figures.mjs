@@ -1,7 +1,14 @@
 // One run of each figure of the bench, each in a fresh browser context of its own.
 
+let slowdown = 4;
+
+/** Sets how many times slower than the machine the CPU of every later fresh page runs. */
+export function slowCpu(times) {
+  slowdown = times;
+}
+
 /** A phone-sized fresh context with the CPU slowed `throttle` times; `motion` lets pages slide. */
-export async function freshPage(browser, { state, motion = false, throttle = 4 } = {}) {
+export async function freshPage(browser, { state, motion = false, throttle = slowdown } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -31,14 +38,14 @@ async function watched(page, name, ms = 30_000) {
 }
 
 /** Waits until the network is quiet and two more frames have been drawn. */
-async function settle(page) {
+export async function settle(page) {
   await page.waitForLoadState('networkidle');
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50)))),
   );
 }
 
-async function openApp(page, url) {
+export async function openApp(page, url) {
   await page.goto(url, { waitUntil: 'load' });
   await page.locator('html[data-ready="true"]').waitFor({ state: 'attached' });
   await settle(page);

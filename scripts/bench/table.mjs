@@ -9,6 +9,8 @@ export function median(values) {
 /** A time in milliseconds, with one decimal below 10 ms. */
 export const ms = (v) => (Math.abs(v) < 10 ? `${v.toFixed(1)} ms` : `${Math.round(v)} ms`);
 export const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
+/** A layout-shift score. */
+export const score = (v) => v.toFixed(3);
 export const count = (v) => (v > 0 ? `+${v}` : String(v));
 
 /**

@@ -1,0 +1,82 @@
+// The tick: a tap on a box of the page in view to the end of the frame that shows it ticked, with its
+// record written. Many taps in one loaded page, each on the next box, the store holding every variant.
+import { freshPage, openApp, settle } from './figures.mjs';
+
+/**
+ * Arms a watch of one tap on the box inside `selector`: the work from the start of the tap's last input
+ * event to the end of the app's handling of its change, and from the start of the next frame to its
+ * end; and, beside it, the tap's release to the end of that frame, waiting for the frame included. The
+ * frame counts only when it shows the box changed and its record holds the change.
+ */
+function armTick({ selector, key }) {
+  const box = document.querySelector(selector);
+  const was = box.checked;
+  const before = localStorage.getItem(key);
+  const afterFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
+  window.__tickWatch = new Promise((resolve, reject) => {
+    let up = null;
+    const onUp = (event) => {
+      up = event.timeStamp;
+    };
+    window.addEventListener('pointerup', onUp, { capture: true, once: true });
+    const onChange = (event) => {
+      if (event.target !== box) return;
+      window.removeEventListener('change', onChange);
+      const start = up ?? event.timeStamp;
+      // After the app's own listeners of the change and what they queued right behind them.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const handled = performance.now();
+        requestAnimationFrame(async () => {
+          const frameStart = performance.now();
+          const end = await afterFrame();
+          if (box.checked === was || localStorage.getItem(key) === before) {
+            reject(new Error(`${selector}: not ticked or not written by the frame after the tap`));
+            return;
+          }
+          resolve({ work: handled - start + (end - frameStart), total: end - start });
+        });
+      };
+      channel.port2.postMessage(0);
+    };
+    window.addEventListener('change', onChange);
+  });
+}
+
+/**
+ * Taps `taps` boxes of the page at `path` one after another (each row brought into view first, and the
+ * page let settle), and returns the runs of every tap.
+ */
+export async function ticks(browser, url, state, { path, boxes, key, taps }) {
+  const { page, close } = await freshPage(browser, { state });
+  try {
+    await openApp(page, `${url}#${path}`);
+    const top = page.locator('.view-main > .page:last-child');
+    await top
+      .locator(boxes)
+      .nth(taps - 1)
+      .waitFor({ state: 'attached' });
+    const runs = [];
+    for (let i = 0; i < taps; i++) {
+      const target = top.locator(boxes).nth(i);
+      await target.scrollIntoViewIfNeeded();
+      const where = await target.evaluate((el, n) => {
+        const form = el.closest('form');
+        el.dataset.benchTap = String(n);
+        return { selector: `[data-bench-tap="${n}"] input[type="checkbox"]`, form: form.id };
+      }, i);
+      await settle(page);
+      await page.evaluate(armTick, { selector: where.selector, key: key(where.form) });
+      await target.tap();
+      runs.push(await page.evaluate(() => window.__tickWatch));
+    }
+    return runs;
+  } finally {
+    await close();
+  }
+}
