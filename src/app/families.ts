@@ -47,7 +47,15 @@ const held = lazyModule(() => import('../collection/held-pages'));
  * The home page is the shell's own: its hooks recompute the collection summary on each of its events,
  * then the line under it on the last backup (after, so that it never delays the figures).
  */
+let computed = false;
 const summary = (page: { el: HTMLElement }) => {
+  // At start the page is mounted, initialised and entered in one task, in which nothing can change the
+  // store: the figures of the first run stand for all three.
+  if (computed) return;
+  computed = true;
+  queueMicrotask(() => {
+    computed = false;
+  });
   totallistcoins(page.el);
   showBackupNote(page.el.querySelector<HTMLElement>('#lastbackup'), appStore());
 };
