@@ -2,7 +2,6 @@
 
 import { noteChange } from '../backup/backup-note';
 import { noteNewCollection } from '../collection/edition-update';
-import { bindHoldings } from '../collection/holding-controls';
 import { recordKey } from '../collection/keys';
 import { appStore, storeBlocked } from '../platform/store';
 import { initCarousels } from '../ui/carousel';
@@ -31,7 +30,10 @@ export function setupPage(page: HTMLElement): void {
       noteNewCollection(store);
     },
   );
-  bindHoldings(page);
+  // The details controls of coin and set pages come with those pages' code, never with the first screen's.
+  if (page.querySelector('.holding-open')) {
+    void import('../collection/holding-controls').then((m) => m.bindHoldings(page));
+  }
   initTooltips(page);
   initCarousels(page);
   focusableScrollers(page);

@@ -1,6 +1,5 @@
 /** The shell's wiring: the About popup's data, outbound addresses, and the controls bound once at start. */
 
-import { openClearingPrompt } from '../collection/clearing';
 import { h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { focusableScrollers } from '../ui/page';
@@ -70,7 +69,12 @@ export function bindShell(root: HTMLElement): void {
   bindPrompt(root, 'open-confirm', () => openPrompt(ratePrompt()));
   bindPrompt(root, 'open-events', () => openPrompt(eventsPrompt()));
   bindPrompt(root, 'open-buysell', () => openPrompt(buySellPrompt()));
-  bindPrompt(root, 'open-clearmyccoins', openClearingPrompt);
+  // The clearing prompt's code comes with its first tap, not with the first screen.
+  bindPrompt(
+    root,
+    'open-clearmyccoins',
+    () => void import('../collection/clearing').then((m) => m.openClearingPrompt()),
+  );
   for (const control of root.querySelectorAll<HTMLElement>('.share-app')) {
     control.addEventListener('click', () => {
       if (control.classList.contains('panel-close')) closePanel();

@@ -4,7 +4,6 @@
  * are recomputed, and a My Coins screen in view is built again.
  */
 
-import { markHeld } from '../collection/holding-controls';
 import { recordKey } from '../collection/keys';
 import { appStore } from '../platform/store';
 import { fillForms } from '../ui/form-store';
@@ -20,7 +19,7 @@ export interface StoreFollowers {
 export function refreshFromStore(root: ParentNode, followers: StoreFollowers): void {
   const view = root.querySelector('.view-main') ?? root;
   fillForms(view, appStore(), recordKey);
-  markHeld(view);
+  if (view.querySelector('.holding-open')) void import('../collection/holding-controls').then((m) => m.markHeld(view));
   followers.summary();
   for (const page of view.querySelectorAll<HTMLElement>('.page[data-name="mycoins"]')) {
     // One under another page is built again when the user comes back to it.

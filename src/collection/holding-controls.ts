@@ -4,6 +4,8 @@
  * has details asks before the details and their photos are discarded.
  */
 
+// The styles of the details: they come with the screens that show them, never with the first screen.
+import '../styles/holdings.css';
 import { appStore } from '../platform/store';
 import { createDialog } from '../ui/dialog';
 import { h } from '../ui/dom';

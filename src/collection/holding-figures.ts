@@ -4,6 +4,8 @@
  * A ticked variant without details is one copy with no price. The home figures never use these.
  */
 
+// The styles of the details: they come with the screens that show them, never with the first screen.
+import '../styles/holdings.css';
 import type { CatalogueEntry } from '../catalogue/types';
 import { h } from '../ui/dom';
 import { holdingCoinOf, paidOf, photosOf, quantityOf, storedVariants } from './holdings';
