@@ -248,6 +248,22 @@ test.describe('export', () => {
       'kovrin-CC002': record('CC002', ['3']),
       'kovrin-ps002': record('ps002', ['1']),
       'kovrin-bv120': record('bv120', []),
+      // Details of one held variant, with a comma and a quote in its texts; and details left over for a
+      // variant no longer ticked, which the export leaves out.
+      'kovrin:holding:r076': JSON.stringify({
+        variants: {
+          '4': {
+            quantity: 3,
+            grade: 'VF',
+            paid: 450,
+            date: '2025-03-09',
+            from: 'Das, "Old Coins"',
+            note: 'two\nlines',
+            photos: [],
+          },
+          '2': { quantity: 2, grade: 'XF', paid: 10, date: '', from: '', note: '', photos: [] },
+        },
+      }),
       'kovrin:wants': JSON.stringify({ version: 1, items: [{ id: 'r004', n: '1' }] }),
     };
     await openApp(page, { store, path: '/mycoins/' });
@@ -267,6 +283,14 @@ test.describe('export', () => {
       return [id, n, row[1], row[2], row[4]];
     });
     expect(rows.sort()).toEqual(expected.sort());
+    const details = (id: string, n: string) => {
+      const r = parsed.data.find((row) => row['Catalogue id'] === id && row.Variant === n);
+      return r && [r.Quantity, r.Grade, r['Price paid'], r.Date, r.From, r.Note];
+    };
+    expect(details('r076', '4')).toEqual(['3', 'VF', '450', '2025-03-09', 'Das, "Old Coins"', 'two\nlines']);
+    // A tick without details is one copy, and nothing else.
+    expect(details('r076', '1')).toEqual(['1', '', '', '', '', '']);
+    expect(details('CC002', '3')).toEqual(['1', '', '', '', '', '']);
     expect(parsed.meta.fields).toEqual([
       'Catalogue id',
       'Category',
@@ -278,6 +302,12 @@ test.describe('export', () => {
       'Rarity',
       'Catalogue price',
       'KM',
+      'Quantity',
+      'Grade',
+      'Price paid',
+      'Date',
+      'From',
+      'Note',
     ]);
   });
 });
