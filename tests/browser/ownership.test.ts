@@ -231,6 +231,35 @@ test.describe('the want list', () => {
     expect(last?.split('\n').at(-1)).toMatch(/^UNC Hyderabad · /);
   });
 
+  test('the duplicates shared from My Coins have one line per variant held more than once, with its copies', async ({
+    page,
+  }) => {
+    await watchOutbound(page);
+    const store = {
+      'kovrin-bv120': record('bv120', ['1', '2']),
+      'kovrin-r004': record('r004', ['1']),
+      'kovrin:holding:bv120': JSON.stringify({ variants: { '1': { quantity: 3 }, '2': { quantity: 1 } } }),
+      'kovrin:holding:r004': JSON.stringify({ variants: { '1': { quantity: 2 } } }),
+    };
+    await openApp(page, { store, path: '/mycoins/' });
+    await currentPage(page).getByRole('button', { name: 'Share duplicates' }).click();
+    await expect.poll(async () => (await outbound(page)).shared).toHaveLength(1);
+    const text = JSON.parse((await outbound(page)).shared[0] as string).text as string;
+    const lines = text.split('\n').filter((l) => l.includes(' · '));
+    expect(text.split('\n')[0]).toBe('Duplicates: 2 variants');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^George VI · .* · 3 copies$/);
+    expect(lines[1]).toMatch(/^Republic India · .* · 2 copies$/);
+  });
+
+  test('no duplicates says so and shares nothing', async ({ page }) => {
+    await watchOutbound(page);
+    await openApp(page, { store: { 'kovrin-bv120': record('bv120', ['1']) }, path: '/mycoins/' });
+    await currentPage(page).getByRole('button', { name: 'Share duplicates' }).click();
+    await expect(page.locator('.toast')).toContainText('No variant is held more than once');
+    expect((await outbound(page)).shared).toEqual([]);
+  });
+
   test('an empty want list says so and shares nothing', async ({ page }) => {
     await watchOutbound(page);
     await openApp(page, { store: {}, path: '/wants/' });
