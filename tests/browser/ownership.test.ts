@@ -44,6 +44,26 @@ test.describe('ownership on listings', () => {
     await expect(listing.locator('a.era-card:visible')).toHaveCount(19);
   });
 
+  test('search rows show the owned mark and "n / m", and follow a tick made on the coin page', async ({ page }) => {
+    await openApp(page, { store: { 'kovrin-bv120': record('bv120', ['1']) }, path: '/searchcoins/' });
+    const search = currentPage(page);
+    await search.getByRole('searchbox').fill('George VI Cu-Ni');
+    const row = search.locator('a.search-row[href="/bv120/"]');
+    await expect(row.locator('.own-mark')).toHaveText(`✓ 1 / ${shown('bv120')}`);
+    await expect(row).toHaveClass(/is-owned/);
+    // Rows filled in anew by the next keystroke keep their own figures.
+    await search.getByRole('searchbox').fill('George VI Cu-Ni 1 Anna');
+    await expect(row.locator('.own-mark')).toHaveText(`✓ 1 / ${shown('bv120')}`);
+    const other = search.locator('a.search-row:not([href="/bv120/"])').first();
+    const id = ((await other.getAttribute('href')) ?? '').replaceAll('/', '');
+    await expect(other.locator('.own-mark')).toHaveText(`0 / ${shown(id)}`);
+    await expect(other).not.toHaveClass(/is-owned/);
+    await row.click();
+    await currentPage(page).locator('input.checkmar').nth(1).check();
+    await backKey(page);
+    await expect(row.locator('.own-mark')).toHaveText(`✓ 2 / ${shown('bv120')}`);
+  });
+
   test("the commemorative index shows each denomination's variants held, and leads to its missing list", async ({
     page,
   }) => {
