@@ -134,6 +134,14 @@ test.describe('missing lists', () => {
     await expect(list.locator('.hold-row')).toHaveCount(unticked.length - 1);
   });
 
+  test("a coin page leads to that coin's missing list", async ({ page }) => {
+    await openApp(page, { store: { 'kovrin-r076': record('r076', ['1']) }, path: '/r076/' });
+    await currentPage(page).getByRole('link', { name: 'Missing variants of this coin' }).click();
+    await expect(page).toHaveURL(/\/missing-r076\/$/);
+    const unticked = (variants.r076?.v ?? []).filter((r) => r[5] !== 1 && r[0] !== '1');
+    await expect(currentPage(page).locator('.hold-row')).toHaveCount(unticked.length);
+  });
+
   test('an era listing leads to its missing list, and a row marked wanted goes on the Wants page', async ({ page }) => {
     await openApp(page, { store: {}, path: '/edward/' });
     await currentPage(page).getByRole('link', { name: 'Missing', exact: true }).click();
