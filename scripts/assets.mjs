@@ -1,18 +1,16 @@
-// Builds what the app needs beside its sources: the icon sprite, the search data and the pictures. Skips
+// Builds what the app needs beside its sources: the icon sprite, the variants data and the pictures. Skips
 // pictures that are up to date.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { buildIcons } from './icons.mjs';
-import { writeSearchData } from './search-data.mjs';
+import { writeVariantsData } from './variants-data.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 buildIcons();
-writeSearchData(root);
+writeVariantsData(root);
 const pictures = join(root, 'scripts/pictures.mjs');
 if (existsSync(pictures)) {
   const { generatePictures } = await import(pathToFileURL(pictures).href);
   await generatePictures({ root, log: (m) => console.log(m) });
 }
-const { writeVariantsData } = await import(pathToFileURL(join(root, 'scripts/variants-data.mjs')).href);
-writeVariantsData(root);

@@ -1,15 +1,27 @@
-// Writes public/pages/variants.json: every variant of every coin and set, as the holdings screens need
-// them (the listings' "3 / 6", the era tiles' progress, the missing and want lists, the export). Each
-// coin id maps to its KM number ("" where none is known) and its rows as
-// [number, year, mint, rarity, value in whole rupees, 1 when withdrawn else 0], read from the page data.
-// A set is one row: its year, its mint and its market value. The app fetches the file after the first
-// screen is up, never before.
+// Writes public/pages/variants.json, the one file of what each coin and set holds beyond the catalogue
+// index, read from the page data. Each id maps to
+//   km:      its KM number ("" where none is known),
+//   faces:   the words of its faces (a set: its contents), metal, and years ("1835 - 1858" or the one
+//            year, from the rows not withdrawn), which search matches;
+//   v:       every variant row as [number, year, mint, rarity, value in whole rupees, 1 when withdrawn
+//            else 0], which search (leaving withdrawn rows out), the listings' "3 / 6", the era tiles'
+//            progress, the missing and want lists and the export read.
+// A set is one row: its year, its mint and its market value. The app fetches the file once per run, after
+// the first screen is up, never before.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { coinFolders, setPages } from './ledger.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const coinFolders = ['cc', 'ric', 'eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
-const setPages = ['proofset', 'regulariproofset', 'regulariunc', 'uncm', 'unck', 'unch'];
+
+const spec = (record, label) => record.specs?.find((s) => s.label === label)?.value ?? '';
+
+/** The years of a type from its variants' years: "1835 - 1858", or the one year. */
+function yearsOf(years) {
+  const sorted = [...new Set(years)].sort();
+  if (sorted.length === 0) return '';
+  return sorted.length === 1 ? sorted[0] : `${sorted[0]} - ${sorted[sorted.length - 1]}`;
+}
 
 export function variantsData(base = root) {
   const data = {};
@@ -21,7 +33,10 @@ export function variantsData(base = root) {
       const record = JSON.parse(readFileSync(join(dir, file), 'utf8'));
       if (!Array.isArray(record.variants)) continue;
       data[record.id] = {
-        km: record.specs?.find((s) => s.label === 'KM')?.value ?? '',
+        km: spec(record, 'KM'),
+        faces: `${record.obverse?.description ?? ''} ${record.reverse?.description ?? ''}`,
+        metal: spec(record, 'Metal'),
+        years: yearsOf(record.variants.filter((r) => !r.withdrawn).map((r) => r.year)),
         v: record.variants.map((r) => [r.n, r.year, r.mint, r.rare, r.value, r.withdrawn ? 1 : 0]),
       };
     }
@@ -29,8 +44,14 @@ export function variantsData(base = root) {
   for (const page of setPages) {
     const sets = JSON.parse(readFileSync(join(base, 'public/pages', `${page}.json`), 'utf8'));
     for (const card of sets.cards) {
-      const year = /^\d{4}/.exec(card.title)?.[0] ?? '-';
-      data[card.id] = { km: '', v: [['1', year, card.mint, '-', card.value, 0]] };
+      const year = /^\d{4}/.exec(card.title)?.[0];
+      data[card.id] = {
+        km: '',
+        faces: card.contents,
+        metal: '',
+        years: year ?? '',
+        v: [['1', year ?? '-', card.mint, '-', card.value, 0]],
+      };
     }
   }
   return data;

@@ -219,6 +219,8 @@ export function coinPage(data: unknown): HTMLElement {
       { class: 'variants card', 'aria-label': 'Variants' },
       variantHeading(),
       h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map((v) => variantRow(v, marked, r.id))),
+      // The rows of this coin not yet held, with their rarity and price, to want or to send.
+      h('p', { class: 'coin-missing-link' }, h('a', { href: `/missing-${r.id}/` }, 'Missing variants of this coin')),
     ),
   );
   if (marked.size > 0) showMarked(content);

@@ -1,6 +1,8 @@
 /** The search screen: a search bar above a virtual list of the whole catalogue. */
 
+import { heldNow, onHoldingsChange, variantsData } from '../collection/held-data';
 import { recordKey } from '../collection/keys';
+import { type OwnMark, ownMarksOf } from '../collection/ownership-marks';
 import { readRecord } from '../collection/reading';
 import { appStore } from '../platform/store';
 import { h } from '../ui/dom';
@@ -59,6 +61,8 @@ let rowModel: HTMLAnchorElement | null = null;
 interface RowView {
   result: SearchResult;
   index: SearchIndex;
+  /** Each item's owned mark, by its place in the index: worked out when the page opens and when the store changes. */
+  marks: readonly OwnMark[];
 }
 
 /**
@@ -78,6 +82,7 @@ function searchRow(view: RowView, item: SearchItem, at: number, reuse?: HTMLElem
       h('span', { class: 'itemtitlerw itemtitlerinner' }),
       h('span', { class: 'itemdenomrw' }),
     ),
+    h('span', { class: 'own-mark' }),
   );
   const row = reuse instanceof HTMLAnchorElement ? reuse : (rowModel.cloneNode(true) as HTMLAnchorElement);
   row.setAttribute('href', `/${item.url}/`);
@@ -94,6 +99,12 @@ function searchRow(view: RowView, item: SearchItem, at: number, reuse?: HTMLElem
   const tail = matched ? matchedText(matched) : years;
   setText(denomination, tail === '' ? item.denomination : `${item.denomination} · ${tail}`);
   denomination.classList.toggle('itemmatched', matched !== undefined);
+  const mark = row.lastElementChild as HTMLElement;
+  const own = view.marks[at];
+  setText(mark, own?.text ?? '');
+  if (own) mark.setAttribute('aria-label', own.label);
+  else mark.removeAttribute('aria-label');
+  row.classList.toggle('is-owned', own?.owned === true);
   return row;
 }
 
@@ -163,8 +174,9 @@ export function processsearchindex(page: Element): void {
   const bar = bars.get(page);
   if (!el || !bar) return;
   const theme = page.closest<HTMLElement>('#app')?.dataset.theme ?? 'auto';
-  const view: RowView = { index: plainSearchIndex(), result: { indexes: [], matched: new Map() } };
+  const view: RowView = { index: plainSearchIndex(), result: { indexes: [], matched: new Map() }, marks: [] };
   const items = view.index.items;
+  const ids = items.map((item) => item.url);
   const list = createVirtualList({
     el,
     items,
@@ -177,6 +189,21 @@ export function processsearchindex(page: Element): void {
     },
   });
   lists.set(page, list);
+  // The owned marks, read once now and again on each change of the store; a keystroke only reads them.
+  const fillMarks = () =>
+    variantsData().then(
+      (data) => {
+        if (!page.isConnected) return;
+        view.marks = ownMarksOf(ids, data, heldNow());
+        list.redraw();
+      },
+      (error: unknown) => console.warn('owned marks not shown', error),
+    );
+  void fillMarks();
+  const stop = onHoldingsChange(() => {
+    if (page.isConnected) void fillMarks();
+    else stop();
+  });
   // A row that matched through its variants opens its coin with those rows marked.
   el.addEventListener('click', (event) => {
     const row = (event.target as Element).closest<HTMLElement>('.search-row');

@@ -16,14 +16,7 @@ import {
   searchIndex,
   searchItems,
 } from './search';
-
-type RawDetail = {
-  km: string;
-  faces: string;
-  metal: string;
-  years: string;
-  variants: [string, string, string, string][];
-};
+import { type CoinVariants, variantsData } from './variants-data';
 
 const items = searchItems(country.clist);
 const codes = country.clist.map((e) => e.code);
@@ -36,8 +29,8 @@ export function plainSearchIndex(): SearchIndex {
   return plain;
 }
 
-/** Decodes the search data: each variant is kept as [number, year, mint, rarity]. */
-export function readSearchData(raw: Record<string, RawDetail>): Record<string, SearchDetail> {
+/** What search matches of the variants data: each variant not withdrawn as number, year, mint and rarity. */
+export function readSearchData(raw: Record<string, CoinVariants>): Record<string, SearchDetail> {
   const details: Record<string, SearchDetail> = {};
   for (const [url, d] of Object.entries(raw)) {
     details[url] = {
@@ -45,7 +38,7 @@ export function readSearchData(raw: Record<string, RawDetail>): Record<string, S
       faces: d.faces,
       metal: d.metal === '' ? '' : metalFamily(d.metal),
       years: d.years,
-      variants: d.variants.map(([n, year, mint, rare]) => ({ n, year, mint, rare })),
+      variants: d.v.filter((row) => row[5] !== 1).map(([n, year, mint, rare]) => ({ n, year, mint, rare })),
     };
   }
   return details;
@@ -53,18 +46,13 @@ export function readSearchData(raw: Record<string, RawDetail>): Record<string, S
 
 /** The full index, with years, mints and KM numbers; fetched once, and asked again after a failure. */
 export function fullSearchIndex(): Promise<SearchIndex> {
-  full ??= fetch(`${import.meta.env.BASE_URL}pages/search.json`)
-    .then((r) => {
-      if (!r.ok) throw new Error(`search data: ${r.status}`);
-      return r.json() as Promise<Record<string, RawDetail>>;
-    })
-    .then((raw) => {
-      const index = buildSearchIndex(items, codes, readSearchData(raw));
-      // Two searches now, while the screen is idle, so that the first keystroke runs compiled code.
-      searchIndex(index, 'e');
-      searchIndex(index, 'a 1');
-      return index;
-    });
+  full ??= variantsData().then((raw) => {
+    const index = buildSearchIndex(items, codes, readSearchData(raw));
+    // Two searches now, while the screen is idle, so that the first keystroke runs compiled code.
+    searchIndex(index, 'e');
+    searchIndex(index, 'a 1');
+    return index;
+  });
   full.catch(() => {
     full = null;
   });

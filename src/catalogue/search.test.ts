@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain ES module of the project's scripts
-import { searchData } from '../../scripts/search-data.mjs';
+import { variantsData } from '../../scripts/variants-data.mjs';
 import { country } from './countries';
 import {
   buildSearchIndex,
@@ -164,7 +164,7 @@ describe('search of the real catalogue, as a collector asks', () => {
   const index = buildSearchIndex(
     items,
     country.clist.map((e) => e.code),
-    readSearchData(searchData()),
+    readSearchData(variantsData()),
   );
   const ask = (query: string) => {
     const result = searchIndex(index, query);

@@ -1,11 +1,20 @@
-/** The My Coins bar: the whole catalogue's missing list, the want list, the CSV export and the printed list. */
+/**
+ * The My Coins bar: the whole catalogue's missing list, the want list, the duplicates shared as text,
+ * the CSV export and the printed list.
+ */
 
 import { country } from '../catalogue/countries';
+import { categlist, idsByCode } from '../catalogue/ids';
 import { appBridge } from '../platform/bridge';
+import { appStore, entries } from '../platform/store';
 import { h } from '../ui/dom';
 import { showToast } from '../ui/toast';
 import { collectorView } from './collector-view';
+import { duplicatesOf, duplicateTexts } from './duplicates';
 import { collectionCsv, saveFile } from './export-csv';
+import { variantsData } from './held-data';
+import { entriesById, rowCount } from './lists';
+import { shareList } from './share-list';
 
 const FILE_NAME = 'kovrin-collection.csv';
 
@@ -30,6 +39,17 @@ async function exportCsv(share: boolean): Promise<void> {
   else if (result === 'failed') showToast('Sharing is not available on this device');
 }
 
+async function shareDuplicates(): Promise<void> {
+  const data = await variantsData();
+  const order = categlist.flatMap((code) => idsByCode[code]);
+  const found = duplicatesOf(entries(appStore()), order, data, entriesById(country.clist));
+  shareList(
+    duplicateTexts(found),
+    rowCount(found.groups),
+    'No variant is held more than once: there is nothing to share',
+  );
+}
+
 function button(label: string, className: string, run: () => void): HTMLButtonElement {
   const b = h('button', { type: 'button', class: `button button-small button-outline ${className}` }, label);
   b.addEventListener('click', run);
@@ -50,6 +70,7 @@ export function collectorTools(page: HTMLElement, finish: () => void, rebuild: (
     { class: 'myc-tools' },
     h('a', { class: 'button button-small', href: '/missing-all/' }, 'Missing'),
     h('a', { class: 'button button-small', href: '/wants/' }, 'Wants'),
+    button('Share duplicates', 'myc-duplicates', () => void shareDuplicates().catch(fail)),
     button('Export CSV', 'myc-export', () => void exportCsv(false).catch(fail)),
     button('Share CSV', 'myc-share-csv', () => void exportCsv(true).catch(fail)),
     button('Print', 'myc-print', () => {

@@ -1,6 +1,7 @@
 /**
  * The collection as CSV, one row per held variant of the catalogue: catalogue id, category,
- * denomination, name, variant number, year, mint, rarity, catalogue price and KM number where known.
+ * denomination, name, variant number, year, mint, rarity, catalogue price and KM number where known, then
+ * the details of what is held: quantity, grade, price paid, date acquired, from whom and a note.
  * The CSV library loads with the export, never before.
  */
 
@@ -8,6 +9,7 @@ import type { CatalogueEntry } from '../catalogue/types';
 import { appStore, entries } from '../platform/store';
 import { variantsData } from './held-data';
 import { heldByCoin, heldOf, type VariantsData } from './held-variants';
+import { holdingKey, readHoldings } from './holdings';
 
 export const CSV_FIELDS = [
   'Catalogue id',
@@ -20,6 +22,12 @@ export const CSV_FIELDS = [
   'Rarity',
   'Catalogue price',
   'KM',
+  'Quantity',
+  'Grade',
+  'Price paid',
+  'Date',
+  'From',
+  'Note',
 ] as const;
 
 export type CsvRow = Record<(typeof CSV_FIELDS)[number], string>;
@@ -30,13 +38,17 @@ export function collectionRows(
   clist: readonly CatalogueEntry[],
   data: VariantsData,
 ): CsvRow[] {
-  const held = heldByCoin(records);
+  const stored = new Map(records);
+  const held = heldByCoin(stored);
   const rows: CsvRow[] = [];
   for (const entry of clist) {
     const numbers = held.get(entry.url);
     if (!numbers?.size) continue;
     const coin = data[entry.url];
+    const details = readHoldings(stored.get(holdingKey(entry.url)) ?? null);
     for (const v of heldOf(entry.url, coin, numbers)) {
+      // A tick without details stands for one copy and nothing more.
+      const d = details.get(v.n);
       rows.push({
         'Catalogue id': entry.url,
         Category: entry.category,
@@ -48,6 +60,12 @@ export function collectionRows(
         Rarity: v.rare,
         'Catalogue price': String(v.value),
         KM: coin?.km || '-',
+        Quantity: String(d?.quantity ?? 1),
+        Grade: d?.grade ?? '',
+        'Price paid': d?.paid == null ? '' : String(d.paid),
+        Date: d?.date ?? '',
+        From: d?.from ?? '',
+        Note: d?.note ?? '',
       });
     }
   }

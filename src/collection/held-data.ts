@@ -1,25 +1,11 @@
 /** The variants data, fetched once after the first screen is up, and the store's holdings read at a moment. */
 
+export { variantsData } from '../catalogue/variants-data';
+
 import { appStore, entries } from '../platform/store';
 import { fillForms } from '../ui/form-store';
-import { heldByCoin, type VariantsData } from './held-variants';
+import { heldByCoin } from './held-variants';
 import { recordKey } from './keys';
-
-let loading: Promise<VariantsData> | undefined;
-
-/** The variants of every coin and set, fetched once for the life of the app; a failed fetch is tried again. */
-export function variantsData(): Promise<VariantsData> {
-  if (!loading) {
-    loading = fetch(`${import.meta.env.BASE_URL}pages/variants.json`).then((r) => {
-      if (!r.ok) throw new Error(`variants data: ${r.status}`);
-      return r.json() as Promise<VariantsData>;
-    });
-    loading.catch(() => {
-      loading = undefined;
-    });
-  }
-  return loading;
-}
 
 /** The variant numbers held now, by coin id, read from the store by the home summary's rule. */
 export function heldNow(): Map<string, Set<string>> {

@@ -4,16 +4,13 @@
  * figures out; the screens that show them fetch the data.
  */
 
+import type { CoinVariants as FullCoinVariants, VariantTuple } from '../catalogue/variants-data';
 import { coinIdOf, isOwnKey } from './keys';
 
-/** One catalogue row: number, year, mint, rarity, value in whole rupees, 1 when withdrawn else 0. */
-export type VariantTuple = [string, string, string, string, string, number];
+export type { VariantTuple } from '../catalogue/variants-data';
 
-/** The variants data of one coin or set: its KM number ("" where none is known) and its rows. */
-export interface CoinVariants {
-  km: string;
-  v: VariantTuple[];
-}
+/** What the holdings read of one coin's or set's variants data: its KM number ("" where none is known) and its rows. */
+export type CoinVariants = Pick<FullCoinVariants, 'km' | 'v'>;
 
 /** The variants data of the catalogue, by coin id. */
 export type VariantsData = Record<string, CoinVariants>;

@@ -16,6 +16,30 @@ function cardId(card: HTMLElement): string {
   return card.id || (card.getAttribute('href') ?? '').replaceAll('/', '');
 }
 
+/** What an owned mark says: "✓ 3 / 6" once any variant is held, "0 / 6" before; and its spoken label. */
+export interface OwnMark {
+  owned: boolean;
+  text: string;
+  label: string;
+}
+
+export function ownMark(count: number, total: number): OwnMark {
+  const owned = count > 0;
+  return {
+    owned,
+    text: owned ? `✓ ${count} / ${total}` : `${count} / ${total}`,
+    label: `${count} of ${total} variants held`,
+  };
+}
+
+/** The marks of the coins and sets `ids`, in their order, from the variants data and the holdings now. */
+export function ownMarksOf(ids: readonly string[], data: VariantsData, held: Map<string, Set<string>>): OwnMark[] {
+  return ids.map((id) => {
+    const { count, total } = coinHolding(data[id], held.get(id));
+    return ownMark(count, total);
+  });
+}
+
 function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set<string>>): void {
   for (const card of page.querySelectorAll<HTMLElement>(CARDS)) {
     const id = cardId(card);
@@ -25,11 +49,11 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
       mark = h('span', { class: 'own-mark' });
       (card.querySelector('.set-title') ?? card).append(mark);
     }
-    const owned = holding.count > 0;
-    card.classList.toggle('is-owned', owned);
+    const own = ownMark(holding.count, holding.total);
+    card.classList.toggle('is-owned', own.owned);
     card.classList.toggle('is-complete', holding.total > 0 && holding.count >= holding.total);
-    mark.textContent = owned ? `✓ ${holding.count} / ${holding.total}` : `${holding.count} / ${holding.total}`;
-    mark.setAttribute('aria-label', `${holding.count} of ${holding.total} variants held`);
+    mark.textContent = own.text;
+    mark.setAttribute('aria-label', own.label);
   }
   // A denomination row of the commemorative index: the variants held of its listing's coins.
   for (const row of page.querySelectorAll<HTMLElement>('a.denomination-row')) {
@@ -41,9 +65,10 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
       mark = h('span', { class: 'own-mark' });
       row.querySelector('.badge')?.before(mark);
     }
-    row.classList.toggle('is-owned', count > 0);
-    mark.textContent = count > 0 ? `✓ ${count} / ${total}` : `${count} / ${total}`;
-    mark.setAttribute('aria-label', `${count} of ${total} variants held`);
+    const own = ownMark(count, total);
+    row.classList.toggle('is-owned', own.owned);
+    mark.textContent = own.text;
+    mark.setAttribute('aria-label', own.label);
   }
   // The filter waits for the marks: before them, it could only hide every card.
   const filter = page.querySelector<HTMLFieldSetElement>('.own-filter');

@@ -30,6 +30,8 @@ export interface VirtualList {
   filter(query: string): void;
   /** How many items match the current query. */
   shown(): number;
+  /** Fills in anew the rows in view, for the same items: what they show has changed, not which. */
+  redraw(): void;
 }
 
 interface Row {
@@ -147,5 +149,9 @@ export function createVirtualList<T>(options: VirtualListOptions<T>): VirtualLis
   return {
     filter,
     shown: () => shown.length,
+    redraw() {
+      stale = true;
+      if (!frame) frame = requestAnimationFrame(update);
+    },
   };
 }

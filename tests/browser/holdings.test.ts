@@ -160,6 +160,9 @@ test.describe('details of a variant', () => {
     await expect(currentPage(page).locator('form .variant-row').nth(2).locator('input')).not.toBeChecked();
     await expect(prompt).toHaveCount(0);
 
+    // A tap within 400 ms near where a closed dialog's button stood is dropped as the second tap of a
+    // double tap; the row may lie under where "No, thanks" was, so this tap comes after that moment.
+    await page.waitForTimeout(450);
     await row.click();
     await prompt.getByRole('button', { name: 'Untick' }).click();
     await expect(row.locator('input')).not.toBeChecked();

@@ -44,6 +44,26 @@ test.describe('ownership on listings', () => {
     await expect(listing.locator('a.era-card:visible')).toHaveCount(19);
   });
 
+  test('search rows show the owned mark and "n / m", and follow a tick made on the coin page', async ({ page }) => {
+    await openApp(page, { store: { 'kovrin-bv120': record('bv120', ['1']) }, path: '/searchcoins/' });
+    const search = currentPage(page);
+    await search.getByRole('searchbox').fill('George VI Cu-Ni');
+    const row = search.locator('a.search-row[href="/bv120/"]');
+    await expect(row.locator('.own-mark')).toHaveText(`✓ 1 / ${shown('bv120')}`);
+    await expect(row).toHaveClass(/is-owned/);
+    // Rows filled in anew by the next keystroke keep their own figures.
+    await search.getByRole('searchbox').fill('George VI Cu-Ni 1 Anna');
+    await expect(row.locator('.own-mark')).toHaveText(`✓ 1 / ${shown('bv120')}`);
+    const other = search.locator('a.search-row:not([href="/bv120/"])').first();
+    const id = ((await other.getAttribute('href')) ?? '').replaceAll('/', '');
+    await expect(other.locator('.own-mark')).toHaveText(`0 / ${shown(id)}`);
+    await expect(other).not.toHaveClass(/is-owned/);
+    await row.click();
+    await currentPage(page).locator('input.checkmar').nth(1).check();
+    await backKey(page);
+    await expect(row.locator('.own-mark')).toHaveText(`✓ 2 / ${shown('bv120')}`);
+  });
+
   test("the commemorative index shows each denomination's variants held, and leads to its missing list", async ({
     page,
   }) => {
@@ -112,6 +132,14 @@ test.describe('missing lists', () => {
     await currentPage(page).locator(`input.checkmar[name="${unticked[0]}"]`).check();
     await backKey(page);
     await expect(list.locator('.hold-row')).toHaveCount(unticked.length - 1);
+  });
+
+  test("a coin page leads to that coin's missing list", async ({ page }) => {
+    await openApp(page, { store: { 'kovrin-r076': record('r076', ['1']) }, path: '/r076/' });
+    await currentPage(page).getByRole('link', { name: 'Missing variants of this coin' }).click();
+    await expect(page).toHaveURL(/\/missing-r076\/$/);
+    const unticked = (variants.r076?.v ?? []).filter((r) => r[5] !== 1 && r[0] !== '1');
+    await expect(currentPage(page).locator('.hold-row')).toHaveCount(unticked.length);
   });
 
   test('an era listing leads to its missing list, and a row marked wanted goes on the Wants page', async ({ page }) => {
@@ -231,6 +259,35 @@ test.describe('the want list', () => {
     expect(last?.split('\n').at(-1)).toMatch(/^UNC Hyderabad · /);
   });
 
+  test('the duplicates shared from My Coins have one line per variant held more than once, with its copies', async ({
+    page,
+  }) => {
+    await watchOutbound(page);
+    const store = {
+      'kovrin-bv120': record('bv120', ['1', '2']),
+      'kovrin-r004': record('r004', ['1']),
+      'kovrin:holding:bv120': JSON.stringify({ variants: { '1': { quantity: 3 }, '2': { quantity: 1 } } }),
+      'kovrin:holding:r004': JSON.stringify({ variants: { '1': { quantity: 2 } } }),
+    };
+    await openApp(page, { store, path: '/mycoins/' });
+    await currentPage(page).getByRole('button', { name: 'Share duplicates' }).click();
+    await expect.poll(async () => (await outbound(page)).shared).toHaveLength(1);
+    const text = JSON.parse((await outbound(page)).shared[0] as string).text as string;
+    const lines = text.split('\n').filter((l) => l.includes(' · '));
+    expect(text.split('\n')[0]).toBe('Duplicates: 2 variants');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^George VI · .* · 3 copies$/);
+    expect(lines[1]).toMatch(/^Republic India · .* · 2 copies$/);
+  });
+
+  test('no duplicates says so and shares nothing', async ({ page }) => {
+    await watchOutbound(page);
+    await openApp(page, { store: { 'kovrin-bv120': record('bv120', ['1']) }, path: '/mycoins/' });
+    await currentPage(page).getByRole('button', { name: 'Share duplicates' }).click();
+    await expect(page.locator('.toast')).toContainText('No variant is held more than once');
+    expect((await outbound(page)).shared).toEqual([]);
+  });
+
   test('an empty want list says so and shares nothing', async ({ page }) => {
     await watchOutbound(page);
     await openApp(page, { store: {}, path: '/wants/' });
@@ -248,6 +305,22 @@ test.describe('export', () => {
       'kovrin-CC002': record('CC002', ['3']),
       'kovrin-ps002': record('ps002', ['1']),
       'kovrin-bv120': record('bv120', []),
+      // Details of one held variant, with a comma and a quote in its texts; and details left over for a
+      // variant no longer ticked, which the export leaves out.
+      'kovrin:holding:r076': JSON.stringify({
+        variants: {
+          '4': {
+            quantity: 3,
+            grade: 'VF',
+            paid: 450,
+            date: '2025-03-09',
+            from: 'Das, "Old Coins"',
+            note: 'two\nlines',
+            photos: [],
+          },
+          '2': { quantity: 2, grade: 'XF', paid: 10, date: '', from: '', note: '', photos: [] },
+        },
+      }),
       'kovrin:wants': JSON.stringify({ version: 1, items: [{ id: 'r004', n: '1' }] }),
     };
     await openApp(page, { store, path: '/mycoins/' });
@@ -267,6 +340,14 @@ test.describe('export', () => {
       return [id, n, row[1], row[2], row[4]];
     });
     expect(rows.sort()).toEqual(expected.sort());
+    const details = (id: string, n: string) => {
+      const r = parsed.data.find((row) => row['Catalogue id'] === id && row.Variant === n);
+      return r && [r.Quantity, r.Grade, r['Price paid'], r.Date, r.From, r.Note];
+    };
+    expect(details('r076', '4')).toEqual(['3', 'VF', '450', '2025-03-09', 'Das, "Old Coins"', 'two\nlines']);
+    // A tick without details is one copy, and nothing else.
+    expect(details('r076', '1')).toEqual(['1', '', '', '', '', '']);
+    expect(details('CC002', '3')).toEqual(['1', '', '', '', '', '']);
     expect(parsed.meta.fields).toEqual([
       'Catalogue id',
       'Category',
@@ -278,6 +359,12 @@ test.describe('export', () => {
       'Rarity',
       'Catalogue price',
       'KM',
+      'Quantity',
+      'Grade',
+      'Price paid',
+      'Date',
+      'From',
+      'Note',
     ]);
   });
 });

@@ -1,0 +1,34 @@
+/**
+ * The variants data (public/pages/variants.json): each coin's and set's KM number, the words search
+ * matches, and every variant row. Search and the holdings screens read the same file, fetched once per run.
+ */
+
+/** [number, year, mint, rarity, value in whole rupees, 1 when withdrawn else 0]. */
+export type VariantTuple = [string, string, string, string, string, number];
+
+/** One coin or set: its KM number ("" where none is known), what search matches, and its rows. */
+export interface CoinVariants {
+  km: string;
+  faces: string;
+  metal: string;
+  years: string;
+  v: VariantTuple[];
+}
+
+export type VariantsData = Record<string, CoinVariants>;
+
+let loading: Promise<VariantsData> | undefined;
+
+/** The variants of every coin and set, fetched once for the life of the app; a failed fetch is tried again. */
+export function variantsData(): Promise<VariantsData> {
+  if (!loading) {
+    loading = fetch(`${import.meta.env.BASE_URL}pages/variants.json`).then((r) => {
+      if (!r.ok) throw new Error(`variants data: ${r.status}`);
+      return r.json() as Promise<VariantsData>;
+    });
+    loading.catch(() => {
+      loading = undefined;
+    });
+  }
+  return loading;
+}
