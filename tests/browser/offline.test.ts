@@ -69,6 +69,8 @@ test('after one visit every screen opens, with its pictures, with the network of
 
   await openApp(page, { path: '/mycoins/' });
   await expect(currentPage(page).locator('#subimgurlCC002 img')).toBeVisible();
+  // The overview and the collector's tools stand above the first card: bring it into the screen.
+  await currentPage(page).locator('#subimgurlCC002 img').scrollIntoViewIfNeeded();
   expect(await picturesShown(page)).toBeGreaterThan(0);
 
   await openApp(page, { path: '/backup/' });
