@@ -163,9 +163,18 @@ test.describe('listing pages', () => {
     await openApp(page, { path: '/ric/' });
     await expect(currentPage(page).locator('.era-card')).toHaveCount(65);
     await expect(currentPage(page).locator('.listing-heading')).toHaveCount(2);
-    const onRic = await currentPage(page).locator('a[href="/r122/"]').innerText();
+    // The card's own texts; its owned mark fills in when the collection has been read.
+    const cardText = () =>
+      currentPage(page)
+        .locator('a[href="/r122/"]')
+        .evaluate((card) => {
+          const copy = card.cloneNode(true) as HTMLElement;
+          for (const mark of copy.querySelectorAll('.own-mark')) mark.remove();
+          return copy.textContent;
+        });
+    const onRic = await cardText();
     await openApp(page, { path: '/dsc/' });
-    expect(await currentPage(page).locator('a[href="/r122/"]').innerText()).toBe(onRic);
+    expect(await cardText()).toBe(onRic);
     const hrefs = await currentPage(page)
       .locator('.era-card')
       .evaluateAll((els) => els.map((e) => e.getAttribute('href')));
