@@ -151,6 +151,8 @@ try {
   const app = await preview(root, 'dist', appPort);
   servers.push(app);
   const appState = storageState(new URL(app.url).origin, { ...seed.records, ...halfWithDetails(seed.records) });
+  // The taps untick boxes: on a variant with details that asks first, so the tick figure's store has none.
+  const tickState = storageState(new URL(app.url).origin, seed.records);
   log(`capturing the floors from ${app.url}`);
   const coinMarkup = await captureFloors(browser, app.url, appState, folder.dir);
   const floor = await preview(root, folder.dir, floorPort, 'home.html');
@@ -277,7 +279,7 @@ try {
     for (const tick of TICKS) {
       const runs = (
         await repeat(`tick, ${tick.name}`, () =>
-          ticks(browser, app.url, appState, { ...tick, taps: TAPS, key: (id) => `kovrin-${id}` }),
+          ticks(browser, app.url, tickState, { ...tick, taps: TAPS, key: (id) => `kovrin-${id}` }),
         )
       ).flat();
       rows.push(
