@@ -17,26 +17,36 @@ export function remarkOf(row, rows) {
   return twins.length > 1 ? row.mintage : '';
 }
 
-/** Every coin record's variants and every set id, as the data holds them now. */
-export function readCatalogue(base = root) {
-  const coins = {};
+/** Every coin record that has variant rows, folder by folder, each folder's files in name order. */
+export function* coinRecords(base = root) {
   for (const folder of coinFolders) {
     const dir = join(base, 'public/pages', folder);
     for (const file of readdirSync(dir)
       .filter((name) => name.endsWith('.json'))
       .sort()) {
       const record = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-      if (!Array.isArray(record.variants)) continue;
-      const entries = {};
-      for (const row of record.variants) entries[row.n] = [row.year, row.mint, remarkOf(row, record.variants)];
-      coins[record.id] = entries;
+      if (Array.isArray(record.variants)) yield record;
     }
   }
-  const sets = {};
+}
+
+/** Every set card of the set pages, page by page. */
+export function* setCards(base = root) {
   for (const page of setPages) {
-    const data = JSON.parse(readFileSync(join(base, 'public/pages', `${page}.json`), 'utf8'));
-    for (const card of data.cards) sets[card.id] = card.title;
+    yield* JSON.parse(readFileSync(join(base, 'public/pages', `${page}.json`), 'utf8')).cards;
   }
+}
+
+/** Every coin record's variants and every set id, as the data holds them now. */
+export function readCatalogue(base = root) {
+  const coins = {};
+  for (const record of coinRecords(base)) {
+    const entries = {};
+    for (const row of record.variants) entries[row.n] = [row.year, row.mint, remarkOf(row, record.variants)];
+    coins[record.id] = entries;
+  }
+  const sets = {};
+  for (const card of setCards(base)) sets[card.id] = card.title;
   return { coins, sets };
 }
 

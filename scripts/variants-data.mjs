@@ -8,9 +8,9 @@
 //            progress, the missing and want lists and the export read.
 // A set is one row: its year, its mint and its market value. The app fetches the file once per run, after
 // the first screen is up, never before.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { coinFolders, setPages } from './ledger.mjs';
+import { coinRecords, setCards } from './ledger.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
@@ -25,34 +25,24 @@ function yearsOf(years) {
 
 export function variantsData(base = root) {
   const data = {};
-  for (const folder of coinFolders) {
-    const dir = join(base, 'public/pages', folder);
-    for (const file of readdirSync(dir)
-      .filter((name) => name.endsWith('.json'))
-      .sort()) {
-      const record = JSON.parse(readFileSync(join(dir, file), 'utf8'));
-      if (!Array.isArray(record.variants)) continue;
-      data[record.id] = {
-        km: spec(record, 'KM'),
-        faces: `${record.obverse?.description ?? ''} ${record.reverse?.description ?? ''}`,
-        metal: spec(record, 'Metal'),
-        years: yearsOf(record.variants.filter((r) => !r.withdrawn).map((r) => r.year)),
-        v: record.variants.map((r) => [r.n, r.year, r.mint, r.rare, r.value, r.withdrawn ? 1 : 0]),
-      };
-    }
+  for (const record of coinRecords(base)) {
+    data[record.id] = {
+      km: spec(record, 'KM'),
+      faces: `${record.obverse?.description ?? ''} ${record.reverse?.description ?? ''}`,
+      metal: spec(record, 'Metal'),
+      years: yearsOf(record.variants.filter((r) => !r.withdrawn).map((r) => r.year)),
+      v: record.variants.map((r) => [r.n, r.year, r.mint, r.rare, r.value, r.withdrawn ? 1 : 0]),
+    };
   }
-  for (const page of setPages) {
-    const sets = JSON.parse(readFileSync(join(base, 'public/pages', `${page}.json`), 'utf8'));
-    for (const card of sets.cards) {
-      const year = /^\d{4}/.exec(card.title)?.[0];
-      data[card.id] = {
-        km: '',
-        faces: card.contents,
-        metal: '',
-        years: year ?? '',
-        v: [['1', year ?? '-', card.mint, '-', card.value, 0]],
-      };
-    }
+  for (const card of setCards(base)) {
+    const year = /^\d{4}/.exec(card.title)?.[0];
+    data[card.id] = {
+      km: '',
+      faces: card.contents,
+      metal: '',
+      years: year ?? '',
+      v: [['1', year ?? '-', card.mint, '-', card.value, 0]],
+    };
   }
   return data;
 }
