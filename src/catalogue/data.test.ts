@@ -99,8 +99,8 @@ describe('commemorative coin pages', () => {
     expect(checkFamily('cc')).toEqual([]);
   });
 
-  it('have 35 coins of a single variant', () => {
-    expect(ccIds.filter((id) => records.get(id)?.variants.length === 1)).toHaveLength(35);
+  it('have 33 coins of a single variant', () => {
+    expect(ccIds.filter((id) => records.get(id)?.variants.length === 1)).toHaveLength(33);
   });
 
   it.each(['CC240', 'CC282'])('%s has two variants of the same year and mint', (id) => {
@@ -212,6 +212,24 @@ describe('listing pages', () => {
       if (!card?.name?.trim() || !card.denomination?.trim() || !card.metal?.trim()) {
         errors.push(`cards/cc.json: no complete card texts for ${id}`);
       } else if (r) errors.push(...report(`cards/cc.json ${id}`, () => checkYearsText(card.year, r, null)));
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('list each commemorative under the value its face bears and with the metal of its page', () => {
+    // A coin re-filed under another denomination must move whole: face, metal and listing card together.
+    const ccTexts = load<CcCardFile>('cards/cc.json') ?? {};
+    const errors: string[] = [];
+    for (const id of ccIds) {
+      const card = ccTexts[id];
+      const r = records.get(id);
+      if (!card || !r) continue;
+      const value = /\bvalue (\d+)\b/.exec(r.obverse.description)?.[1];
+      if (value && card.denomination.split(' ')[0] !== value)
+        errors.push(`${id}: the face bears ${value}, the card says ${card.denomination}`);
+      const metal = r.specs.find((s) => s.label === 'Metal')?.value ?? '';
+      if (!metal.startsWith(card.metal === 'Bi-Metallic' ? 'Bi-Metal' : card.metal))
+        errors.push(`${id}: the page is ${metal}, the card says ${card.metal}`);
     }
     expect(errors).toEqual([]);
   });

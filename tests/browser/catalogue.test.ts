@@ -146,11 +146,11 @@ test.describe('listing pages', () => {
     }
   });
 
-  test('the commemorative index shows its badges, 65 on 5 Rupee and 04 on 5 Paise', async ({ page }) => {
+  test('the commemorative index shows its badges, 63 on 5 Rupee and 04 on 5 Paise', async ({ page }) => {
     await openApp(page, { path: '/cc/' });
     await expect(
       currentPage(page).locator('.denomination-row', { hasText: '5 Rupee' }).first().locator('.badge'),
-    ).toHaveText('65');
+    ).toHaveText('63');
     await expect(
       currentPage(page)
         .locator('.denomination-row', { hasText: /^5 Paise/ })
