@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import editionOne from '../../tests/browser/data/ledger-edition-1.json';
+import editionTwo from '../../tests/browser/data/ledger-edition-2.json';
 import { CATALOGUE_EDITION } from '../catalogue/edition';
 import ledgerData from '../catalogue/ledger.json';
 import additions from '../catalogue/ledger-additions.json';
@@ -34,6 +36,16 @@ describe('the layout of an edition', () => {
 
   it('of the first edition holds the 2700 published variants (a new one goes into a later edition)', () => {
     expect(layoutOf(ledgerData as Ledger, additions, 1)).toHaveLength(2700);
+  });
+
+  it.each([
+    [1, editionOne],
+    [2, editionTwo],
+  ])('of edition %i holds the boxes of that edition, as the next edition begins', (edition, kept) => {
+    const ledger = ledgerData as Ledger;
+    const layout = names(layoutOf(ledger, additions, edition));
+    expect([...layout].sort()).toEqual(names(layoutOf(kept as Ledger, {}, 1)).sort());
+    expect(names(layoutOf(ledger, additions, edition + 1)).slice(0, layout.length)).toEqual(layout);
   });
 
   it("of this build's edition holds every box of the ledger once, withdrawn ones included", () => {
