@@ -13,3 +13,7 @@ export function remarkOf(
 export function readCatalogue(base?: string): Ledger;
 export function grow(ledger: Ledger, data: Ledger): { problems: string[]; ledger: Ledger };
 export function format(ledger: Ledger): string;
+/** The page folders that hold coin records. */
+export const coinFolders: readonly string[];
+/** The set pages, by the base name of their file. */
+export const setPages: readonly string[];

@@ -1,5 +1,5 @@
 // The number of variants of the catalogue, counted from its data when the app is built: every variant
-// row of every coin page of the index that is not withdrawn, and one per set.
+// row of every coin page of the index that is not withdrawn, and one per set that is not withdrawn.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,7 +14,7 @@ export function variantTotal() {
   for (const name of indexFiles) {
     for (const entry of read(join(root, 'src/catalogue/countries', `${name}.json`))) {
       if (setCodes.has(entry.code)) {
-        total += 1;
+        if (entry.withdrawn !== true) total += 1;
         continue;
       }
       const page = join(root, 'public/pages', entry.folder ?? entry.imageurl, `${entry.url}.json`);

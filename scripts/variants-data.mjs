@@ -6,7 +6,7 @@
 //   v:       every variant row as [number, year, mint, rarity, value in whole rupees, 1 when withdrawn
 //            else 0], which search (leaving withdrawn rows out), the listings' "3 / 6", the era tiles'
 //            progress, the missing and want lists and the export read.
-// A set is one row: its year, its mint and its market value. The app fetches the file once per run, after
+// A set is one row: its year, its mint and its market value, withdrawn with its card. The app fetches the file once per run, after
 // the first screen is up, never before.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -41,7 +41,7 @@ export function variantsData(base = root) {
       faces: card.contents,
       metal: '',
       years: year ?? '',
-      v: [['1', year ?? '-', card.mint, '-', card.value, 0]],
+      v: [['1', year ?? '-', card.mint, '-', card.value, card.withdrawn ? 1 : 0]],
     };
   }
   return data;

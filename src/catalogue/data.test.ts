@@ -274,12 +274,38 @@ describe('set pages', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  // Search and the My Coins gauges read the index, the set page and its counts read the card: a card
+  // withdrawn on one and not the other would be counted by some screens and hidden by others.
+  it('marks a withdrawn card withdrawn in the index too, and no other', () => {
+    const differ = setFamilies.flatMap((f) =>
+      (load<SetPage>(`${f.page}.json`)?.cards ?? [])
+        .filter((c) => (c.withdrawn === true) !== (country.clist.find((e) => e.url === c.id)?.withdrawn === true))
+        .map((c) => `${c.id}: its card and its index entry disagree on being withdrawn`),
+    );
+    const stray = country.clist.filter((e) => e.withdrawn !== undefined && e.withdrawn !== true);
+    expect([...differ, ...stray.map((e) => `${e.url}: withdrawn must be true or absent`)]).toEqual([]);
+  });
+
+  // The home tiles give each set page's count in the shell's markup, written by hand.
+  it('counts on each home tile the cards of its set page that are not withdrawn', () => {
+    const shell = readFileSync(join(import.meta.dirname, '../../index.html'), 'utf8');
+    const tiles = new Map(
+      [...shell.matchAll(/<a class="era-tile" href="\/(\w+)\/">[\s\S]*?<span class="era-count">(\d+)<\/span>/g)].map(
+        (m) => [m[1], Number(m[2])],
+      ),
+    );
+    for (const f of setFamilies) {
+      const cards = load<SetPage>(`${f.page}.json`)?.cards ?? [];
+      expect(tiles.get(f.page), f.page).toBe(cards.filter((c) => !c.withdrawn).length);
+    }
+  });
 });
 
 describe('whole catalogue', () => {
-  it(`holds ${CATALOGUE_VARIANTS} variants: every variant row of the coin pages that is not withdrawn, and one per set`, () => {
+  it(`holds ${CATALOGUE_VARIANTS} variants: every variant row and set card that is not withdrawn`, () => {
     const rows = [...records.values()].reduce((n, r) => n + r.variants.filter((v) => !v.withdrawn).length, 0);
-    const sets = setFamilies.reduce((n, f) => n + f.ids.length, 0);
-    expect(rows + sets).toBe(CATALOGUE_VARIANTS);
+    const cards = setFamilies.flatMap((f) => load<SetPage>(`${f.page}.json`)?.cards ?? []);
+    expect(rows + cards.filter((c) => !c.withdrawn).length).toBe(CATALOGUE_VARIANTS);
   });
 });

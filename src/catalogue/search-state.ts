@@ -18,8 +18,10 @@ import {
 } from './search';
 import { type CoinVariants, variantsData } from './variants-data';
 
-const items = searchItems(country.clist);
-const codes = country.clist.map((e) => e.code);
+// A set taken out of the catalogue is found by no search; a collector who has it finds it on My Coins.
+const listed = country.clist.filter((e) => !e.withdrawn);
+const items = searchItems(listed);
+const codes = listed.map((e) => e.code);
 let plain: SearchIndex | null = null;
 let full: Promise<SearchIndex> | null = null;
 

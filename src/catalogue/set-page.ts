@@ -6,7 +6,7 @@ import { carousel } from '../ui/carousel';
 import { byId, h } from '../ui/dom';
 import { dropdownMenu } from '../ui/menu';
 import { navbar } from '../ui/page';
-import { checkbox, siteOf } from './coin-page';
+import { checkbox, siteOf, WITHDRAWN } from './coin-page';
 import { setFamilies } from './ids';
 import { setPictures } from './pictures';
 import type { Reference, SetCard, SetPage } from './types';
@@ -41,6 +41,10 @@ function sourceLine(sources: Reference[]): HTMLElement {
   return h('p', { class: 'set-source' }, h('span', { class: 'set-label' }, 'Source'), ' ', ...links);
 }
 
+/**
+ * One set card. A withdrawn card is drawn only while its box is ticked (the form persistence shows it),
+ * with the withdrawn line, so that a collector who has it can see it and untick it.
+ */
 function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
   const { main, second } = setPictures(card.id);
   const pictures = slides
@@ -56,8 +60,11 @@ function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
       );
   return h(
     'article',
-    { class: 'set-card card', id: card.id },
+    card.withdrawn
+      ? { class: 'set-card card set-withdrawn', id: card.id, 'data-ticked-only': '', hidden: true }
+      : { class: 'set-card card', id: card.id },
     h('h3', { class: 'set-title', tabindex: '-1' }, card.title),
+    card.withdrawn ? h('p', { class: 'withdrawn-note' }, WITHDRAWN) : null,
     pictures,
     h('p', { class: 'set-contents' }, card.contents),
     h(
@@ -69,7 +76,11 @@ function setCard(card: SetCard, folder: string, slides: boolean): HTMLElement {
         h(
           'label',
           { class: 'set-own' },
-          checkbox('1', card.value, `I have this set: ${card.title}`),
+          checkbox(
+            '1',
+            card.value,
+            `I have this set: ${card.title}${card.withdrawn ? ', withdrawn from the catalogue' : ''}`,
+          ),
           h('span', { class: 'set-own-caption' }, 'I have this set'),
         ),
       ),
@@ -130,7 +141,9 @@ export function setPage(data: unknown, path: string): HTMLElement {
   const family =
     setFamilies.find((f) => f.page === segment || (f.ids as readonly string[]).includes(segment)) ?? setFamilies[2];
   const content = h('div', { class: `page-content sets ${family.container}` });
-  const jump = s.cards.length > JUMP_FROM ? yearMenu(s.cards, content) : null;
+  // The jump menu names the years of the cards in the catalogue, not of the withdrawn ones.
+  const listed = s.cards.filter((c) => !c.withdrawn);
+  const jump = listed.length > JUMP_FROM ? yearMenu(listed, content) : null;
   const page = h(
     'div',
     { class: 'page', 'data-name': 'sets' },

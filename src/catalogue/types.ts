@@ -14,6 +14,11 @@ export interface CatalogueEntry {
   folder?: string;
   /** Category code. */
   code: string;
+  /**
+   * Set on a set taken out of the catalogue (its card is withdrawn): the entry stays so that a collector
+   * who has it ticked still finds it on My Coins, but no total, count or search result holds it.
+   */
+  withdrawn?: boolean;
 }
 
 /** The catalogue index: the object with its ordered list of entries. */
@@ -198,6 +203,11 @@ export interface SetCard {
   value: string;
   /** The public references the card's facts rest on, shown in its "Source" line. */
   sources?: Reference[];
+  /**
+   * Set on a card taken out of the catalogue: its id is retired, never given to another set, and the
+   * card is shown only to a collector who has it ticked.
+   */
+  withdrawn?: boolean;
 }
 
 /** Page data of a set page. */

@@ -72,6 +72,7 @@ export function groupCollection(
   const tally = new Map(repkey.map((t) => [t.level, t]));
   const sections: Section[] = [];
   const byCode = new Map<CategoryCode, Section>();
+  const held = new Set<string>();
   for (const [key, text] of records) {
     const id = isOwnKey(key) ? undefined : coinIdOf(key);
     const entries = id === undefined ? undefined : index.get(id);
@@ -96,6 +97,7 @@ export function groupCollection(
       }
       if (reading.collected !== 0) {
         t.countot++;
+        held.add(e.url);
         byCode.get(code)?.cards.push({
           code,
           category: e.category,
@@ -110,8 +112,9 @@ export function groupCollection(
       }
     }
   }
+  // The gauge of a category is over the entries shown: a withdrawn set counts only while it is held.
   for (const e of clist) {
-    const t = tally.get(e.code as CategoryCode);
+    const t = e.withdrawn && !held.has(e.url) ? undefined : tally.get(e.code as CategoryCode);
     if (t) t.checktot++;
   }
   for (const s of sections) {

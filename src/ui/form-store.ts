@@ -50,7 +50,8 @@ const texts = (value: unknown): string[] =>
  * ticked when its name holds a non-empty first text, whatever the price in it (a price corrected in a
  * later edition keeps the tick); where several boxes share a name, a box is ticked exactly when its
  * value is among the texts stored under that name. Without a record every box is unticked. An element
- * marked `data-ticked-only` (a row taken out of the catalogue) is shown only while a box in it is ticked.
+ * marked `data-ticked-only` (a row or card taken out of the catalogue) is shown only while a box in it is
+ * ticked.
  */
 export function fillForms(root: ParentNode, store: KeyValueStore, keyOf: KeyOf): void {
   for (const form of root.querySelectorAll<HTMLFormElement>(SELECTOR)) {
@@ -64,9 +65,19 @@ export function fillForms(root: ParentNode, store: KeyValueStore, keyOf: KeyOf):
         for (const box of list) box.checked = stored.includes(box.value);
       }
     }
-    for (const row of form.querySelectorAll<HTMLElement>('[data-ticked-only]')) {
-      row.hidden = row.querySelector('input:checked') === null;
-    }
+    showTickedOnly(form);
+  }
+}
+
+/**
+ * Shows each element marked `data-ticked-only` in or around a form (a row or a card taken out of the
+ * catalogue) only while a box in it is ticked: unticking it takes it off the page.
+ */
+function showTickedOnly(form: HTMLFormElement): void {
+  const around = form.parentElement?.closest<HTMLElement>('[data-ticked-only]');
+  if (around) around.hidden = form.querySelector('input:checked') === null;
+  for (const el of form.querySelectorAll<HTMLElement>('[data-ticked-only]')) {
+    el.hidden = el.querySelector('input:checked') === null;
   }
 }
 
@@ -112,6 +123,7 @@ export function bindForms(
         onRefused(error);
         return;
       }
+      showTickedOnly(form);
       onKept?.();
     });
   }

@@ -57,3 +57,41 @@ test.describe('set cards', () => {
     await expect(view.locator('#psri004.set-card')).toBeVisible();
   });
 });
+
+test.describe('a set card withdrawn from the catalogue', () => {
+  const line = 'Withdrawn from the catalogue: untick it to take it out of your collection';
+
+  test('shows to a collector who has it ticked, with the withdrawn line, until it is unticked', async ({ page }) => {
+    await openApp(page, { store: { 'kovrin-unck058': '{"1":["500"]}' } });
+    // The home summary counts every record, the withdrawn card's too.
+    await expect(page.locator('#totalcoins')).toHaveText('1');
+    await openApp(page, { path: '/mycoins/' });
+    await expect(currentPage(page).locator('#subimgurlunck058 img')).toBeVisible();
+    await openApp(page, { path: '/unck/' });
+    const view = currentPage(page);
+    const card = view.locator('#unck058.set-card');
+    await expect(card).toBeVisible();
+    await expect(card.locator('.withdrawn-note')).toHaveText(line);
+    const box = card.getByRole('checkbox', { name: /withdrawn from the catalogue/ });
+    await expect(box).toBeChecked();
+    await card.getByText('I have this set').tap();
+    await expect(card).toBeHidden();
+    expect((await storeOf(page))['kovrin-unck058']).toBe('{"1":[]}');
+    await openApp(page, { path: '/unck/' });
+    await expect(currentPage(page).locator('.set-card').first()).toBeVisible();
+    await expect(currentPage(page).locator('#unck058.set-card')).toBeHidden();
+  });
+
+  test('is not shown to a collector without the tick, nor named by the jump menu', async ({ page }) => {
+    await openApp(page, { store: {}, path: '/unch/' });
+    const view = currentPage(page);
+    await expect(view.locator('.set-card:visible')).toHaveCount(54);
+    await expect(view.locator('#unch002.set-card')).toBeHidden();
+    await view.getByRole('button', { name: 'Jump to year' }).click();
+    const years = await view.locator('#setyearlist a').allTextContents();
+    expect(years[0]).toBe('2009');
+    await openApp(page, { path: '/unck058/' });
+    await expect(currentPage(page).locator('.page-contentunckolkata')).toBeVisible();
+    await expect(currentPage(page).locator('#unck058.set-card')).toBeHidden();
+  });
+});

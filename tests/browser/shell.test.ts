@@ -50,9 +50,9 @@ test.describe('home screen', () => {
       '5',
       '5',
       '108',
-      '66',
-      '40',
-      '55',
+      '67',
+      '39',
+      '54',
     ]);
     await expect(titles.nth(4)).toHaveText('Emperor George VI');
     await expect(page.locator('.era-years').nth(4)).toHaveText('1938 - 1947');
