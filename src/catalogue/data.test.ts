@@ -86,7 +86,7 @@ describe('Republic India coin pages', () => {
   it('keep the largest table and the late-numbered row', () => {
     expect(records.get('r076')?.variants).toHaveLength(64);
     const r086 = records.get('r086')?.variants ?? [];
-    expect(r086).toHaveLength(31);
+    expect(r086).toHaveLength(32);
     const at = r086.findIndex((v) => v.n === '31');
     expect(r086[at]).toMatchObject({ year: '1985', mint: 'Llantrisant' });
     expect(r086[at - 1]?.n).toBe('7');
