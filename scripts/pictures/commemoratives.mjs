@@ -2,31 +2,18 @@
 
 import { relief } from './coin.mjs';
 import { figure } from './figures.mjs';
-import { devanagari, line, rimLegend, wordLines } from './lettering.mjs';
+import { line, rimLegend, wordLines } from './lettering.mjs';
 
 export function commemorative(c, from, pal, cx, cy, fr, L) {
   // A bi-metallic coin keeps its motif, dates and value inside the centre, the name on the ring.
   const inner = from.metal?.key === 'bimetal';
   const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
-  // A legend in Hindi alone stands as a line of Devanagari over the motif instead of the name.
   const hindi = from.legendKind === 'hindi' || from.legendKind === 'ji';
   // A coin that bears only its legend shows it in the field; the rim repeats it only when it differs.
   const onlyLegend = from.motif === 'legend' && (from.words || from.title) === from.title;
-  let out =
-    from.legendKind === 'hindi' || onlyLegend
-      ? ''
-      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.17, maxDeg: 290, least: 0.7 });
-  if (hindi) {
-    const letters = from.legendKind === 'ji' ? 7 : 5;
-    out += devanagari(pal, {
-      cx,
-      y: cy - fr * (from.legendKind === 'hindi' ? 0.7 : 0.56),
-      width: fr * 0.9,
-      size: fr * 0.15,
-      letters,
-      seed: 3,
-    });
-  }
+  // A Hindi legend (the name in Hindi, or with the honorific ji) takes the rim instead of the English.
+  const rim = hindi ? (from.hindi?.[0] ?? '') : onlyLegend ? '' : (from.title ?? '');
+  let out = rimLegend(pal, rim, { cx, cy, fr, size: fr * 0.17, maxDeg: 290, least: 0.7 });
   if (from.motif === 'legend') {
     out += wordLines(pal, from.words || from.title || '', {
       cx,
