@@ -46,12 +46,14 @@ function capitalFace(c, from, pal, cx, cy, fr) {
   if (layout === 'motto' || layout === 'dated') {
     out += line(pal, MOTTO, { cx, y: cy + fr * 0.36, width: fr * 0.9, size: size * 0.95 });
   }
+  // A commemorative that bears the motto has it between the capital and the value.
+  if (from.motto) out += line(pal, MOTTO, { cx, y: cy + fr * 0.4, width: fr * 0.8, size: size * 0.85 });
   if (layout === 'value' && from.denomination?.value) {
     out += line(pal, from.denomination.value, {
       cx,
-      y: cy + fr * 0.56,
+      y: cy + fr * (from.motto ? 0.76 : 0.56),
       width: fr * 0.9,
-      size: fr * 0.42,
+      size: fr * (from.motto ? 0.34 : 0.42),
       weight: 900,
     });
   }

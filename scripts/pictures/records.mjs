@@ -223,6 +223,7 @@ export function faceEntries(record, folder, card) {
     obverse.legend = 'INDIA';
     // The commemoratives' obverse: the capital, भारत and INDIA beside it, the value under it.
     obverse.layout = /\bvalue\b/i.test(r.obverse?.description ?? '') ? 'value' : 'sides';
+    obverse.motto = /\bSatyamev Jayate\b/i.test(r.obverse?.description ?? '');
     const name = subjectOf(r.title?.[0]);
     reverse.title = name.toUpperCase();
     reverse.motif = ccMotifFor(r.id) ?? motifFor(r.title?.[0] ?? '');
