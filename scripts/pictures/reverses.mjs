@@ -18,8 +18,9 @@ import {
   parliament,
   signal,
 } from './emblems.mjs';
-import { horse, stGeorge } from './horses.mjs';
+import { horse } from './horses.mjs';
 import { denomination, line, rimLegend, wordLines } from './lettering.mjs';
+import { stGeorge } from './riders.mjs';
 
 /** A place on the face in units of the field radius, and a scale. */
 function placer(c, pal, cx, cy, fr, L) {
