@@ -3,6 +3,7 @@
 import { relief } from './coin.mjs';
 import { figure } from './figures.mjs';
 import { line, rimLegend, wordLines } from './lettering.mjs';
+import { logo } from './logos.mjs';
 
 export function commemorative(c, from, pal, cx, cy, fr, L) {
   // A bi-metallic coin keeps its motif, dates and value inside the centre, the name on the ring.
@@ -22,8 +23,12 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
       size: fr * 0.22,
       rows: 4,
     });
-  } else
-    out += put(figure(from.motif, from.number ?? '', from.features ?? ''), inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
+  } else {
+    const drawing =
+      (from.logo && logo(from.logo, from.number ?? '', from.denomination?.value ?? '')) ||
+      figure(from.motif, from.number ?? '', from.features ?? '');
+    out += put(drawing, inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
+  }
   out += line(pal, from.dates || from.years || '', {
     cx,
     y: cy + fr * (inner ? 0.4 : 0.56),

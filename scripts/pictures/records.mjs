@@ -6,6 +6,7 @@
 import {
   bicReverseFor,
   ccLegendFor,
+  ccLogoFor,
   ccMotifFor,
   ccPortraitFor,
   dividedLegend,
@@ -230,6 +231,7 @@ export function faceEntries(record, folder, card) {
     reverse.dates = datesIn(`${rev} ${title}`) || years;
     reverse.words = themeWords(rev) || name.toUpperCase();
     reverse.number = anniversary(name);
+    reverse.logo = ccLogoFor(r.id);
     reverse.legendKind = ccLegendFor(r.id) ?? 'english';
     reverse.hindi = ccHindi[r.id] ? [ccHindi[r.id]] : [];
     reverse.features = ccPortraitFor(r.id).join(' ');
