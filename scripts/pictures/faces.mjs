@@ -17,9 +17,6 @@ import { canvas } from './svg.mjs';
 /** Size of a face picture in pixels. */
 export const FACE_SIZE = 300;
 
-/** The background a face picture stands on. */
-export const FACE_BACKGROUND = '#ffffff';
-
 /** The height of the relief in pixels for a field of radius fr. */
 export const liftFor = (fr) => Math.max(0.5, fr / 65);
 
@@ -158,8 +155,8 @@ export function drawFace(c, from, cx, cy, r, shadow = true) {
 
 /** The SVG of one face of a coin, from what `faceEntries` read from its record. */
 export function faceSvg(from, size = FACE_SIZE) {
+  // No ground: the picture is clear around the coin and its shadow, so it sits on any page.
   const c = canvas(size, size);
-  c.add(`<rect width="${size}" height="${size}" fill="${FACE_BACKGROUND}"/>`);
   drawFace(c, from, size / 2, size / 2 - size * 0.01, size * 0.46);
   return c.svg();
 }

@@ -238,8 +238,8 @@ export function faceEntries(record, folder, card) {
   }
   return {
     entries: [
-      { path: `img/${r.family}/${ob}.jpg`, from: obverse },
-      { path: `img/${r.family}/${rv}.jpg`, from: reverse },
+      { path: `img/${r.family}/${ob}.webp`, from: obverse },
+      { path: `img/${r.family}/${rv}.webp`, from: reverse },
     ],
   };
 }
