@@ -49,9 +49,11 @@ function stack(pal, from, cx, cy, fr, { width = 1.0, india = true, top = -0.22 }
 /** The value in the Indian scripts the face repeats it in: Hindi above INDIA, Urdu under the date. */
 function scripts(pal, from, cx, cy, fr) {
   const [hindi = '', urdu = ''] = from.scripts ?? [];
+  // Within a scalloped circle they stand outside it, above and below.
+  const out = from.design === 'scallopScripts' ? 0.14 : 0;
   return (
-    line(pal, hindi, { cx, y: cy - fr * 0.54, width: fr * 0.5, size: fr * 0.14 }) +
-    line(pal, urdu, { cx, y: cy + fr * 0.74, width: fr * 0.5, size: fr * 0.14 })
+    line(pal, hindi, { cx, y: cy - fr * (0.54 + out), width: fr * 0.56, size: fr * 0.16 }) +
+    line(pal, urdu, { cx, y: cy + fr * (0.76 + out * 0.4), width: fr * 0.56, size: fr * 0.16 })
   );
 }
 
@@ -90,7 +92,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
       company +
       put(frame('laurel'), 0, 0, 0.95, 0.8) +
       wordLines(pal, from.words || '', { cx, y: cy - fr * 0.08, width: fr * 1.16, size: fr * 0.24, rows: 2 }) +
-      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.4, width: fr * 0.6, size: fr * 0.15 }) +
+      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.4, width: fr * 0.64, size: fr * 0.17 }) +
       (from.dated === false
         ? ''
         : line(pal, from.years ?? '', { cx, y: cy + fr * 0.62, width: fr * 0.6, size: fr * 0.15 }))
