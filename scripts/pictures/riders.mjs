@@ -103,10 +103,10 @@ function rearingHorse() {
   ];
   const tail = limb(
     rear([
-      [-74, -16],
-      [-92, -14],
+      [-74, -18],
+      [-88, -22],
+      [-98, -14],
       [-100, 0],
-      [-98, 18],
     ]),
     14,
     3,
@@ -119,7 +119,7 @@ function rearingHorse() {
       'M76 -40L72 -38',
       'M30 -14Q20 -4 22 6',
       'M-46 -20Q-30 -6 -44 6',
-      'M-88 -10Q-96 0 -94 12',
+      'M-86 -18Q-94 -14 -96 -4',
     ].map(rearPath),
     circlePath(eye[0], eye[1], 2),
   ];
@@ -130,42 +130,51 @@ function rearingHorse() {
 function dragon() {
   const body = limb(
     [
-      [80, 24],
-      [82, 46],
-      [60, 60],
-      [30, 64],
-      [4, 58],
-      [-18, 64],
-      [-36, 60],
-      [-40, 48],
+      [66, 40],
+      [74, 56],
+      [50, 64],
+      [20, 66],
+      [-6, 60],
+      [-28, 66],
+      [-44, 58],
+      [-46, 46],
     ],
-    20,
+    22,
     3,
   );
+  // The neck turned back and up, the jaws open at the horse.
+  const neck = limb(
+    [
+      [70, 48],
+      [78, 28],
+      [68, 14],
+    ],
+    15,
+    11,
+  );
   const head = smooth([
-    [76, 22],
-    [88, 12],
-    [100, 16, true],
-    [90, 22],
-    [100, 28, true],
-    [88, 34],
-    [78, 36],
+    [72, 6],
+    [60, 0],
+    [42, 2, true],
+    [56, 10],
+    [44, 18, true],
+    [58, 22],
+    [72, 20],
   ]);
   const wing = smooth([
-    [40, 54],
-    [48, 24, true],
-    [58, 36],
-    [66, 20, true],
-    [72, 36],
-    [80, 28, true],
-    [74, 54],
+    [78, 52],
+    [82, 6, true],
+    [90, 22],
+    [98, 2, true],
+    [100, 30],
+    [96, 52],
   ]);
   const lines = [
-    'M48 24Q52 40 50 54M66 20Q66 38 62 54M80 28Q76 42 72 54',
-    circlePath(88, 18, 1.6),
-    'M20 60L24 54M8 57L12 51M-6 60L-2 54',
+    'M82 6Q86 30 84 52M98 2Q96 30 92 52',
+    circlePath(62, 7, 1.6),
+    'M36 64L40 58M22 65L26 59M8 62L12 56M-8 62L-4 56M-24 65L-20 59',
   ];
-  return { parts: [wing, body, head], lines };
+  return { parts: [wing, body, neck, head], lines };
 }
 
 /** St George riding right, helmeted and cloaked, his sword raised behind him to strike. */
