@@ -123,7 +123,7 @@ function reverseDesign(c, from, pal, cx, cy, fr) {
     }
     // The value in Hindi on the left of the hole and in Urdu on the right.
     (from.scripts ?? []).forEach((t, i) => {
-      out += line(pal, t, { cx: cx + fr * (i ? 0.6 : -0.6), y: cy + fr * 0.05, width: fr * 0.34, size: fr * 0.14 });
+      out += line(pal, t, { cx: cx + fr * (i ? 0.6 : -0.6), y: cy + fr * 0.06, width: fr * 0.42, size: fr * 0.18 });
     });
     return out;
   }
