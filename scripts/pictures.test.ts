@@ -2,10 +2,11 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { country } from '../src/catalogue/countries';
 import { pictureFolder } from '../src/catalogue/ids';
-import { facePictures, setPictures } from '../src/catalogue/pictures';
+import { facePictures, picturePath, setPictures } from '../src/catalogue/pictures';
 import { render, svgOf } from './pictures/draw.mjs';
 import { listPictures } from './pictures/names.mjs';
 import { generatePictures } from './pictures.mjs';
@@ -24,26 +25,26 @@ function wantedByScreens(): Map<string, string> {
   };
   // Search rows and My Coins cards: the index entry's picture folder and url.
   for (const e of country.clist) {
-    add(`img/${e.imageurl}/${e.url}.jpg`, `search row ${e.url}`);
-    add(`img/${pictureFolder[e.code as keyof typeof pictureFolder]}/${e.url}.jpg`, `My Coins card ${e.url}`);
+    add(picturePath(e.imageurl, e.url), `search row ${e.url}`);
+    add(picturePath(pictureFolder[e.code as keyof typeof pictureFolder], e.url), `My Coins card ${e.url}`);
   }
   // Coin pages: both faces.
   for (const folder of ['cc', 'ric', 'eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI']) {
     for (const file of readdirSync(join(pages, folder)).filter((n) => n.endsWith('.json'))) {
       const r = readJson(join(pages, folder, file));
       if (!r.family) continue;
-      add(`img/${r.family}/${r.obverse.image}.jpg`, `${folder}/${file} obverse`);
-      add(`img/${r.family}/${r.reverse.image}.jpg`, `${folder}/${file} reverse`);
+      add(picturePath(r.family, r.obverse.image), `${folder}/${file} obverse`);
+      add(picturePath(r.family, r.reverse.image), `${folder}/${file} reverse`);
       // The era listings show each coin's reverse.
-      if (r.family !== 'cc') add(`img/${r.family}/${facePictures(r.id).reverse}.jpg`, `listing card ${r.id}`);
+      if (r.family !== 'cc') add(picturePath(r.family, facePictures(r.id).reverse), `listing card ${r.id}`);
     }
   }
   // Set pages: both pictures of every card.
   for (const name of ['proofset', 'regulariproofset', 'regulariunc', 'uncm', 'unck', 'unch']) {
     for (const card of readJson(join(pages, `${name}.json`)).cards) {
       const { main, second } = setPictures(card.id);
-      add(`img/${name}/${main}.jpg`, `${name} card ${card.id}`);
-      add(`img/${name}/${second}.jpg`, `${name} card ${card.id}`);
+      add(picturePath(name, main), `${name} card ${card.id}`);
+      add(picturePath(name, second), `${name} card ${card.id}`);
     }
   }
   // The shell's markup and the listings' introductions.
@@ -81,6 +82,22 @@ describe('the pictures the app names', { timeout: 30_000 }, () => {
     }
   });
 
+  it('set a coin face on a clear ground, so that it sits on the page in the light and the dark look', async () => {
+    // A square coin, whose corners reach furthest towards the picture's edge, and a round one.
+    for (const path of ['img/ric/r039.webp', 'img/cc/CC002.webp']) {
+      const p = pictures.find((q: { path: string }) => q.path === path);
+      if (!p) throw new Error(`${path} is not named`);
+      const { data, info } = await sharp(await render(p))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      const alpha = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3];
+      const last = info.width - 1;
+      expect([alpha(0, 0), alpha(last, 0), alpha(0, last), alpha(last, last)], path).toEqual([0, 0, 0, 0]);
+      expect(alpha(info.width >> 1, info.height >> 1), path).toBe(255);
+    }
+  });
+
   it('come out byte for byte the same on every run', async () => {
     const sample = ['face', 'set', 'icon']
       .map((kind) => pictures.find((p) => p.kind === kind))
@@ -109,31 +126,31 @@ describe('generatePictures', { timeout: 30_000 }, () => {
   it('draws every picture once, then leaves them alone', async () => {
     const first = await generatePictures({ root: dir, log: quiet });
     expect(first.written).toBe(first.total);
-    expect(existsSync(file('img/ric/r075.jpg'))).toBe(true);
-    expect(existsSync(file('img/ric/r076.jpg'))).toBe(true);
-    const bytes = readFileSync(file('img/ric/r076.jpg'));
+    expect(existsSync(file('img/ric/r075.webp'))).toBe(true);
+    expect(existsSync(file('img/ric/r076.webp'))).toBe(true);
+    const bytes = readFileSync(file('img/ric/r076.webp'));
     const second = await generatePictures({ root: dir, log: quiet });
     expect(second).toMatchObject({ written: 0, fresh: first.total });
-    expect(Buffer.compare(readFileSync(file('img/ric/r076.jpg')), bytes)).toBe(0);
+    expect(Buffer.compare(readFileSync(file('img/ric/r076.webp')), bytes)).toBe(0);
   });
 
   it('never overwrites a photograph placed at one of its paths, and redraws one that was deleted', async () => {
     const photo = Buffer.from('a collector’s own photograph');
-    writeFileSync(file('img/ric/r075.jpg'), photo);
-    rmSync(file('img/ric/r076.jpg'));
+    writeFileSync(file('img/ric/r075.webp'), photo);
+    rmSync(file('img/ric/r076.webp'));
     const run = await generatePictures({ root: dir, log: quiet });
-    expect(run.foreign).toContain('img/ric/r075.jpg');
+    expect(run.foreign).toContain('img/ric/r075.webp');
     expect(run.written).toBe(1);
-    expect(readFileSync(file('img/ric/r075.jpg')).equals(photo)).toBe(true);
-    expect(existsSync(file('img/ric/r076.jpg'))).toBe(true);
+    expect(readFileSync(file('img/ric/r075.webp')).equals(photo)).toBe(true);
+    expect(existsSync(file('img/ric/r076.webp'))).toBe(true);
     // Still kept on the next run, though the manifest no longer lists it as ours.
     await generatePictures({ root: dir, log: quiet });
-    expect(readFileSync(file('img/ric/r075.jpg')).equals(photo)).toBe(true);
+    expect(readFileSync(file('img/ric/r075.webp')).equals(photo)).toBe(true);
   });
 
   it('redraws a picture whose data changed, and removes its own pictures that are no longer named', async () => {
     const record = readJson(join(small, 'ric', 'r076.json'));
-    const before = readFileSync(file('img/ric/r076.jpg'));
+    const before = readFileSync(file('img/ric/r076.webp'));
     record.reverse.description = `${record.reverse.description}, with a changed legend`;
     record.specs = record.specs.map((s: { label: string; value: string }) =>
       s.label === 'Metal' ? { ...s, value: 'Aluminium Bronze' } : s,
@@ -141,7 +158,7 @@ describe('generatePictures', { timeout: 30_000 }, () => {
     writeFileSync(join(small, 'ric', 'r076.json'), JSON.stringify(record));
     const changed = await generatePictures({ root: dir, log: quiet });
     expect(changed.written).toBeGreaterThan(0);
-    expect(readFileSync(file('img/ric/r076.jpg')).equals(before)).toBe(false);
+    expect(readFileSync(file('img/ric/r076.webp')).equals(before)).toBe(false);
 
     rmSync(join(small, 'unch.json'));
     const gone = await generatePictures({ root: dir, log: quiet });

@@ -2,31 +2,19 @@
 
 import { relief } from './coin.mjs';
 import { figure } from './figures.mjs';
-import { devanagari, line, rimLegend, wordLines } from './lettering.mjs';
+import { line, rimLegend, wordLines } from './lettering.mjs';
+import { logo } from './logos.mjs';
 
 export function commemorative(c, from, pal, cx, cy, fr, L) {
   // A bi-metallic coin keeps its motif, dates and value inside the centre, the name on the ring.
   const inner = from.metal?.key === 'bimetal';
   const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
-  // A legend in Hindi alone stands as a line of Devanagari over the motif instead of the name.
   const hindi = from.legendKind === 'hindi' || from.legendKind === 'ji';
   // A coin that bears only its legend shows it in the field; the rim repeats it only when it differs.
   const onlyLegend = from.motif === 'legend' && (from.words || from.title) === from.title;
-  let out =
-    from.legendKind === 'hindi' || onlyLegend
-      ? ''
-      : rimLegend(pal, from.title ?? '', { cx, cy, fr, size: fr * 0.17, maxDeg: 290, least: 0.7 });
-  if (hindi) {
-    const letters = from.legendKind === 'ji' ? 7 : 5;
-    out += devanagari(pal, {
-      cx,
-      y: cy - fr * (from.legendKind === 'hindi' ? 0.7 : 0.56),
-      width: fr * 0.9,
-      size: fr * 0.15,
-      letters,
-      seed: 3,
-    });
-  }
+  // A Hindi legend (the name in Hindi, or with the honorific ji) takes the rim instead of the English.
+  const rim = hindi ? (from.hindi?.[0] ?? '') : onlyLegend ? '' : (from.title ?? '');
+  let out = rimLegend(pal, rim, { cx, cy, fr, size: fr * 0.17, maxDeg: 290, least: 0.7 });
   if (from.motif === 'legend') {
     out += wordLines(pal, from.words || from.title || '', {
       cx,
@@ -35,8 +23,12 @@ export function commemorative(c, from, pal, cx, cy, fr, L) {
       size: fr * 0.22,
       rows: 4,
     });
-  } else
-    out += put(figure(from.motif, from.number ?? '', from.features ?? ''), inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
+  } else {
+    const drawing =
+      (from.logo && logo(from.logo, from.number ?? '', from.denomination?.value ?? '')) ||
+      figure(from.motif, from.number ?? '', from.features ?? '');
+    out += put(drawing, inner ? -0.2 : -0.14, inner ? 0.46 : 0.56);
+  }
   out += line(pal, from.dates || from.years || '', {
     cx,
     y: cy + fr * (inner ? 0.4 : 0.56),

@@ -103,7 +103,7 @@ if (mode !== 'files') {
   chosen.forEach((p, i) => {
     const x = (i % cols) * tw + tw / 2;
     const y = Math.floor(i / cols) * th + th - 10;
-    const text = `${p.path.replace(/^img\/|\.jpg$/g, '')} ${designOf(p)}`;
+    const text = `${p.path.replace(/^img\/|\.(jpg|webp)$/g, '')} ${designOf(p)}`;
     const size = fitSize(text, tw - 8, { size: 12, min: 6, weight: 400 });
     if (size) labels.add(path(textPath(text, { x, y, size, weight: 400 }), { fill: '#222' }));
   });

@@ -16,3 +16,5 @@ export const ccLegends: Table;
 export function ccLegendFor(id: string): string | undefined;
 export const ccPortraits: Table;
 export function ccPortraitFor(id: string): string[];
+export const ccLogos: Table;
+export function ccLogoFor(id: string): string | undefined;

@@ -134,6 +134,28 @@ export const ccMotifs = {
   memorial: 'CC292',
 };
 
+/**
+ * The emblem of each commemorative drawn as one: the body or event it stands for (logos.mjs).
+ * Coins of the emblem motif not named here keep the rayed emblem with the anniversary's figure.
+ */
+export const ccLogos = {
+  un: 'CC182',
+  fao: 'CC178',
+  oil: 'CC202 CC204',
+  bank: 'CC210 CC212',
+  games: 'CC160 CC246',
+  youth: 'CC072',
+  childCare: 'CC086',
+  tourism: 'CC094',
+  crops: 'CC184',
+  ahimsa: 'CC186',
+  sage: 'CC242',
+  audit: 'CC252',
+  research: 'CC256',
+  coir: 'CC320',
+  jubilee: 'CC120 CC162 CC386 CC388',
+};
+
 /** From a table of design → ids (a space-separated list; '*' for any id) to the design of one id. */
 function lookup(table, id) {
   let any;
@@ -165,6 +187,8 @@ export const ricObverseFor = (id) => lookup(ricObverses, id);
 export const ricReverseFor = (id) => lookup(ricReverses, id);
 /** The motif of a commemorative. */
 export const ccMotifFor = (id) => lookup(ccMotifs, id);
+/** The emblem a commemorative's motif is drawn as, if it has one of its own. */
+export const ccLogoFor = (id) => lookup(ccLogos, id);
 
 /**
  * Varieties of a commemorative told apart by the language of the legend: `hindi` names the coins

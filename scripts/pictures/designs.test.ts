@@ -6,6 +6,7 @@ import { inkColour } from './coin.mjs';
 import {
   bicReverses,
   ccLegends,
+  ccLogos,
   ccMotifFor,
   ccMotifs,
   effigyIssues,
@@ -15,6 +16,7 @@ import {
 } from './designs.mjs';
 import { svgOf } from './draw.mjs';
 import { effigies } from './effigies.mjs';
+import { logo } from './logos.mjs';
 import { faceEntries, valueWords } from './records.mjs';
 import { metals } from './shapes.mjs';
 
@@ -67,13 +69,21 @@ describe('the design tables', () => {
       }
     }
     expect(missing).toEqual([]);
-    const tables = [bicReverses, ricObverses, ricReverses, ccMotifs, ccLegends, ...Object.values(effigyIssues)];
+    const tables = [
+      bicReverses,
+      ricObverses,
+      ricReverses,
+      ccMotifs,
+      ccLegends,
+      ccLogos,
+      ...Object.values(effigyIssues),
+    ];
     const unknown = tables.flatMap((t) => tableIds(t).map(([id]) => id)).filter((id) => !ids.has(id));
     expect(unknown).toEqual([]);
   });
 
   it('name each coin once in a table', () => {
-    for (const table of [bicReverses, ricObverses, ricReverses, ccMotifs, ...Object.values(effigyIssues)]) {
+    for (const table of [bicReverses, ricObverses, ricReverses, ccMotifs, ccLogos, ...Object.values(effigyIssues)]) {
       const ids = tableIds(table).map(([id]) => id);
       expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
     }
@@ -170,6 +180,13 @@ describe('the reverse device', () => {
         if (words.test(record.reverse.description))
           expect(allowed, `${record.id}: ${record.reverse.description}`).toContain(design);
       }
+    }
+  });
+
+  it('draws each emblem that the logo table names, and only on coins whose motif is an emblem', () => {
+    for (const [id, name] of tableIds(ccLogos)) {
+      expect(ccMotifFor(id), id).toBe('emblem');
+      expect(logo(name, '50', '5')?.parts.length, `${id}: ${name}`).toBeGreaterThan(0);
     }
   });
 

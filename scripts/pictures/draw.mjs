@@ -41,8 +41,7 @@ export async function render(entry) {
   // Flat drawings keep to a palette; gradients would band in one, so they keep full colour.
   const flat = entry.kind === 'flag' || entry.kind === 'chat';
   if (entry.format === 'png') return img.png({ compressionLevel: 9, palette: flat }).toBuffer();
-  if (entry.format === 'webp') return img.webp({ quality: 80 }).toBuffer();
-  // Coin faces are the most numerous pictures: the mozjpeg encoder keeps them a sixth smaller.
-  const mozjpeg = entry.kind === 'face';
-  return img.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg }).toBuffer();
+  // A face keeps its clear ground; the soft edge of its shadow needs only a coarse alpha.
+  if (entry.format === 'webp') return img.webp({ quality: 80, alphaQuality: 60, effort: 4 }).toBuffer();
+  return img.flatten({ background: '#ffffff' }).jpeg({ quality: 80 }).toBuffer();
 }

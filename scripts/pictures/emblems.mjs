@@ -18,7 +18,7 @@ export function leaf(x0, y0, x1, y1, w) {
 }
 
 /** Two branches rising around the field from the bottom, from angle `from` to `to` (0 at the top). */
-function branches({ r = 80, from = 190, to = 320, leaves = 10, size = 12, flowers = 0, berries = false }) {
+export function branches({ r = 80, from = 190, to = 320, leaves = 10, size = 12, flowers = 0, berries = false }) {
   const parts = [];
   const lines = [];
   for (const side of [1, -1]) {

@@ -9,15 +9,13 @@ import { drawCoin, fieldRadius, relief } from './coin.mjs';
 import { commemorative } from './commemoratives.mjs';
 import { crown } from './devices.mjs';
 import { defaultEffigy, effigies, effigy } from './effigies.mjs';
-import { denomination, devanagari, dividedRim, line, rimLegend } from './lettering.mjs';
+import { BHARAT, MOTTO } from './legends.mjs';
+import { denomination, dividedRim, line, rimLegend } from './lettering.mjs';
 import { britishReverse, republicReverse } from './reverses.mjs';
 import { canvas } from './svg.mjs';
 
 /** Size of a face picture in pixels. */
 export const FACE_SIZE = 300;
-
-/** The background a face picture stands on. */
-export const FACE_BACKGROUND = '#ffffff';
 
 /** The height of the relief in pixels for a field of radius fr. */
 export const liftFor = (fr) => Math.max(0.5, fr / 65);
@@ -35,22 +33,24 @@ function capitalFace(c, from, pal, cx, cy, fr) {
   } else if (layout === 'wreath') {
     out += relief(c, pal, { ...wreathAround(), x: cx, y: cy, s: s * 0.92, lift: L * 0.7 });
     out += line(pal, 'INDIA', { cx: cx + fr * 0.36, y: cy + fr * 0.5, width: fr * 0.5, size });
-    out += devanagari(pal, { cx: cx - fr * 0.36, y: cy + fr * 0.5, width: fr * 0.46, size, letters: 3, seed: 1 });
+    out += line(pal, BHARAT, { cx: cx - fr * 0.36, y: cy + fr * 0.5, width: fr * 0.46, size });
   } else {
     // भारत on the left, INDIA on the right, beside the lions.
     const y = cy - fr * (high ? 0.16 : 0.06);
     out += line(pal, 'INDIA', { cx: cx + fr * 0.72, y, width: fr * 0.32, size });
-    out += devanagari(pal, { cx: cx - fr * 0.72, y, width: fr * 0.34, size, letters: 3, seed: 1 });
+    out += line(pal, BHARAT, { cx: cx - fr * 0.72, y, width: fr * 0.32, size });
   }
   if (layout === 'motto' || layout === 'dated') {
-    out += devanagari(pal, { cx, y: cy + fr * 0.34, width: fr * 0.8, size: size * 0.8, letters: 7, seed: 4 });
+    out += line(pal, MOTTO, { cx, y: cy + fr * 0.36, width: fr * 0.9, size: size * 0.95 });
   }
+  // A commemorative that bears the motto has it between the capital and the value.
+  if (from.motto) out += line(pal, MOTTO, { cx, y: cy + fr * 0.4, width: fr * 0.8, size: size * 0.85 });
   if (layout === 'value' && from.denomination?.value) {
     out += line(pal, from.denomination.value, {
       cx,
-      y: cy + fr * 0.56,
+      y: cy + fr * (from.motto ? 0.76 : 0.56),
       width: fr * 0.9,
-      size: fr * 0.42,
+      size: fr * (from.motto ? 0.34 : 0.42),
       weight: 900,
     });
   }
@@ -121,18 +121,10 @@ function reverseDesign(c, from, pal, cx, cy, fr) {
       out += line(pal, d.value, { cx, y: cy - fr * 0.36, width: fr, size: fr * 0.42, weight: 900 });
       out += line(pal, d.unit, { cx, y: cy + fr * 0.56, width: fr, size: fr * 0.22, spacing: 1 });
     }
-    for (const [dx, dy] of [
-      [-0.6, 0.05],
-      [0.6, 0.05],
-    ])
-      out += devanagari(pal, {
-        cx: cx + fr * dx,
-        y: cy + fr * dy,
-        width: fr * 0.34,
-        size: fr * 0.14,
-        letters: 3,
-        seed: 2,
-      });
+    // The value in Hindi on the left of the hole and in Urdu on the right.
+    (from.scripts ?? []).forEach((t, i) => {
+      out += line(pal, t, { cx: cx + fr * (i ? 0.6 : -0.6), y: cy + fr * 0.06, width: fr * 0.42, size: fr * 0.18 });
+    });
     return out;
   }
   if (from.family === 'cc') return commemorative(c, from, pal, cx, cy, fr, L);
@@ -163,8 +155,8 @@ export function drawFace(c, from, cx, cy, r, shadow = true) {
 
 /** The SVG of one face of a coin, from what `faceEntries` read from its record. */
 export function faceSvg(from, size = FACE_SIZE) {
+  // No ground: the picture is clear around the coin and its shadow, so it sits on any page.
   const c = canvas(size, size);
-  c.add(`<rect width="${size}" height="${size}" fill="${FACE_BACKGROUND}"/>`);
   drawFace(c, from, size / 2, size / 2 - size * 0.01, size * 0.46);
   return c.svg();
 }

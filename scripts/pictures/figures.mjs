@@ -3,7 +3,7 @@
  * building for a building, an emblem for an event, by the names of the design table `ccMotifs`.
  */
 
-import { elephant, tiger } from './animals.mjs';
+import { elephant, limb, tiger } from './animals.mjs';
 import { ellipse, lobed, memo } from './devices.mjs';
 import { ear, facade, indiaMap, leaf, lotus, parliament } from './emblems.mjs';
 import { motif } from './motifs.mjs';
@@ -96,28 +96,91 @@ function shipDrawing() {
   };
 }
 
-/** Two fishermen in their boat casting a net. */
-function boatDrawing() {
-  const man = (x) => [
-    circlePath(x, -30, 8),
-    smooth([
-      [x - 8, -20],
-      [x + 8, -20],
-      [x + 8, 10],
-      [x - 8, 10],
-    ]),
+/** A fisherman standing, his arms thrown up and forward to cast; `x` his place, `k` his size. */
+function fisherman(x, k) {
+  const at = (pts) => pts.map(([px, py]) => [x + px * k, py * k]);
+  return [
+    circlePath(x, -56 * k, 9 * k),
+    // Bare chest and the cloth round the hips.
+    smooth(
+      at([
+        [-10, -44],
+        [10, -44],
+        [8, -20],
+        [14, 4, true],
+        [-14, 4, true],
+        [-8, -20],
+      ]),
+    ),
+    limb(
+      at([
+        [-6, 0],
+        [-12, 30],
+        [-16, 62],
+      ]),
+      10 * k,
+      6 * k,
+    ),
+    limb(
+      at([
+        [6, 0],
+        [14, 30],
+        [20, 62],
+      ]),
+      10 * k,
+      6 * k,
+    ),
+    limb(
+      at([
+        [8, -40],
+        [26, -54],
+        [40, -68],
+      ]),
+      7 * k,
+      5 * k,
+    ),
+    limb(
+      at([
+        [-8, -40],
+        [12, -46],
+        [34, -58],
+      ]),
+      7 * k,
+      5 * k,
+    ),
   ];
+}
+
+/** Two fishermen on the shore casting a net, their boat drawn up behind them, the water below. */
+function boatDrawing() {
   const hull = smooth([
-    [-88, 10, true],
-    [88, 10, true],
-    [60, 40],
-    [-60, 40],
+    [-98, -6, true],
+    [-84, 10],
+    [30, 12],
+    [62, -2, true],
+    [52, 26],
+    [-74, 26],
   ]);
-  const lines = ['M-20 -18L20 -40M20 -40L86 -20', 'M-92 56Q-60 46 -30 56Q0 66 30 56Q60 46 92 56'];
-  // The net spread from the thrower's hand.
-  for (let i = 0; i < 5; i++) lines.push(`M20 -40L${f(40 + i * 12)} ${f(-4 + i * 3)}`);
-  lines.push('M34 -16Q60 -6 88 6', 'M28 -26Q56 -16 80 -10');
-  return { parts: [hull, ...man(-40), ...man(-10)], lines };
+  const mast = roundRect(-40, -70, 4, 80, 1);
+  // The net flies out from the hands in a fan and spreads, weighted along its edge.
+  const apex = [38, -66];
+  const edge = Array.from({ length: 7 }, (_, i) => {
+    const a = -0.5 + i * 0.32;
+    return [apex[0] + 30 + Math.sin(a) * 34, apex[1] + 26 + Math.cos(a) * 46];
+  });
+  const lines = edge.map(([ex, ey]) => `M${f(apex[0])} ${f(apex[1])}L${f(ex)} ${f(ey)}`);
+  for (const t of [0.45, 0.75]) {
+    const pts = edge.map(([ex, ey]) => [apex[0] + (ex - apex[0]) * t, apex[1] + (ey - apex[1]) * t]);
+    lines.push(`M${pts.map(([px, py]) => `${f(px)} ${f(py)}`).join('L')}`);
+  }
+  lines.push(`M${edge.map(([ex, ey]) => `${f(ex)} ${f(ey)}`).join('L')}`);
+  lines.push('M-100 72Q-70 64 -40 72Q-10 80 20 72Q50 64 80 72', 'M-80 86Q-50 78 -20 86Q10 94 40 86', 'M-90 18H40');
+  const weights = edge.map(([ex, ey]) => circlePath(ex, ey, 2.6));
+  return {
+    parts: [hull, mast, ...weights],
+    lines,
+    over: [{ parts: [...fisherman(-34, 1), ...fisherman(4, 0.9)], lines: [] }],
+  };
 }
 
 /** An aircraft seen from above, flying up to the right. */

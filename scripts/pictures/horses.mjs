@@ -1,7 +1,4 @@
-/**
- * The horse of the 1950 pice, galloping left, and St George riding right over the dragon on the
- * 1918 sovereign, in a box of ±100 units.
- */
+/** The horse of the 1950 pice, galloping left, in a box of ±100 units. */
 
 import { limb } from './animals.mjs';
 import { memo } from './devices.mjs';
@@ -94,75 +91,4 @@ function horseDrawing() {
   return { ...h, lines: [...h.lines, 'M-58 -62Q-50 -44 -44 -24M-54 -60Q-46 -44 -40 -26', 'M-86 -36L-80 -37'] };
 }
 
-/** St George on horseback riding right, his sword raised, the dragon writhing under the hooves. */
-function stGeorgeDrawing() {
-  const horse = horseParts(-0.9);
-  // The rider: helmeted head, body upright in the saddle, a leg down the horse's flank, the sword
-  // arm raised, the cloak flying out behind.
-  const rider = {
-    parts: [
-      circlePath(4, -70, 8),
-      smooth([
-        [-2, -78],
-        [8, -84],
-        [-6, -92],
-        [-14, -84],
-      ]),
-      smooth([
-        [-8, -60],
-        [14, -60],
-        [12, -34],
-        [-6, -32],
-      ]),
-      limb(
-        [
-          [2, -36],
-          [16, -22],
-          [12, 0],
-        ],
-        10,
-        6,
-      ),
-      limb(
-        [
-          [10, -58],
-          [22, -70],
-          [30, -84],
-        ],
-        7,
-        5,
-      ),
-      smooth([
-        [-6, -58],
-        [-30, -54],
-        [-46, -36, true],
-        [-20, -42],
-        [-6, -40],
-      ]),
-    ],
-    lines: ['M30 -84L44 -104', 'M26 -88L36 -82'],
-  };
-  const dragon = smooth([
-    [-92, 70],
-    [-70, 50],
-    [-40, 58],
-    [-10, 46],
-    [20, 56],
-    [50, 44],
-    [62, 30, true],
-    [70, 44],
-    [56, 60],
-    [20, 70],
-    [-10, 62],
-    [-40, 74],
-    [-70, 68],
-  ]);
-  return {
-    parts: [...horse.parts, dragon],
-    lines: ['M-88 82H88', 'M50 44L44 36M58 36L54 28'],
-    over: [rider],
-  };
-}
-
 export const horse = memo(horseDrawing);
-export const stGeorge = memo(stGeorgeDrawing);

@@ -3,8 +3,7 @@
  * the field, all in the dark ink of `inkText` so that they read at card size (150 px wide).
  */
 
-import { inkColour, inkText } from './coin.mjs';
-import { hash32 } from './svg.mjs';
+import { inkText } from './coin.mjs';
 import { arcDegrees, arcText, fitSize, textPath } from './text.mjs';
 
 /** The largest words of `text` from its start that fit `maxDeg` degrees of arc; '' if not even one. */
@@ -102,47 +101,3 @@ export function denomination(pal, d, { cx, y, width, big }) {
     line(pal, d.unit, { cx, y: y + big * 0.5, width, size: big * 0.36, spacing: 1 })
   );
 }
-
-/** Letter shapes of a Devanagari line in a unit box (headline at y 0, letters hanging to y 1). */
-const letterForms = [
-  'M0.75 0L0.75 1M0.75 0.45Q0.2 0.35 0.2 0.7Q0.3 0.95 0.75 0.8', // like प / म
-  'M0.7 0L0.7 1M0.7 0.5L0.25 0.5Q0.1 0.5 0.2 0.25', // like त
-  'M0.7 0L0.7 1M0.2 0.2Q0.55 0.3 0.35 0.55Q0.15 0.8 0.7 0.75', // like स
-  'M0.25 0.15Q0.7 0.2 0.5 0.5Q0.3 0.75 0.75 0.9', // like र / ड
-  'M0.7 0L0.7 1M0.2 0.3Q0.2 0.7 0.5 0.6Q0.7 0.55 0.7 0.4', // like ग / न
-  'M0.45 0L0.45 0.55M0.15 0.55Q0.45 1.05 0.8 0.55', // like उ
-];
-
-/**
- * A line of Devanagari, drawn as the headline and hanging strokes of its letters, since the font
- * the pictures use has no Devanagari: `letters` of them, the same for the same `seed`.
- */
-export function devanagari(pal, { cx, y, width, size, letters, seed = 0 }) {
-  const n = Math.max(2, Math.min(letters, Math.floor(width / (size * 0.62))));
-  const w = size * 0.62;
-  const left = cx - (n * w) / 2;
-  const top = y - size * 0.72;
-  let d = `M${left.toFixed(2)} ${top.toFixed(2)}h${(n * w).toFixed(2)}`;
-  for (let i = 0; i < n; i++) {
-    const form = letterForms[(seed * 7 + i * 5 + i * i * 3) % letterForms.length] ?? '';
-    const x0 = left + i * w;
-    d += transformForm(form, x0, top, w, size * 0.8);
-  }
-  const ink = inkColour(pal);
-  const sw = Math.max(0.8, size * 0.11);
-  return `<path d="${d}" fill="none" stroke="${pal.light}" stroke-opacity="0.8" stroke-width="${sw.toFixed(2)}" stroke-linecap="round" transform="translate(${(sw * 0.5).toFixed(2)} ${(sw * 0.5).toFixed(2)})"/><path d="${d}" fill="none" stroke="${ink}" stroke-width="${sw.toFixed(2)}" stroke-linecap="round" stroke-linejoin="round"/>`;
-}
-
-/** A letter form's unit coordinates placed in its box. */
-function transformForm(form, x0, y0, w, h) {
-  let k = 0;
-  return form.replace(/-?\d*\.?\d+/g, (v) => {
-    const n = Number(v);
-    const out = k % 2 === 0 ? x0 + n * w : y0 + n * h;
-    k++;
-    return out.toFixed(2);
-  });
-}
-
-/** A seed for `devanagari` from the words a line stands for, so that the same words look the same. */
-export const seedOf = (text) => hash32(text ?? '') % 997;

@@ -5,7 +5,8 @@
 
 import { ellipse } from './devices.mjs';
 import { bun, head, shortHair } from './effigies.mjs';
-import { circlePath, polygon, roundRect, smooth } from './svg.mjs';
+import { mounted } from './riders.mjs';
+import { circlePath, placePath, polygon, roundRect, smooth } from './svg.mjs';
 
 /** A jacket's shoulders and collar under a bare neck. */
 const jacket = {
@@ -186,15 +187,25 @@ export function coupleDrawing() {
   };
 }
 
-/** Three heads side by side, for a coin of three figures. */
+/** A drawing placed by `placePath`, its lines and layers with it. */
+function placed(d, o) {
+  const at = (list) => (list ?? []).map((x) => placePath(x, o));
+  return { parts: at(d.parts), lines: at(d.lines), over: (d.over ?? []).map((l) => placed(l, o)) };
+}
+
+/**
+ * Three figures of one struggle: a rider in battle on a rearing horse at the centre, between the
+ * busts of two leaders turned towards her, the one on the left in a turban, the one on the right
+ * old and bearded under his turban.
+ */
 export function trioDrawing() {
-  const parts = [];
-  for (const [x, k] of [
-    [-52, 0.8],
-    [0, 1],
-    [52, 0.8],
-  ]) {
-    parts.push(circlePath(x, -30 * k, 20 * k), roundRect(x - 28 * k, -6 * k, 56 * k, 70 * k, 18 * k));
-  }
-  return { parts, lines: [] };
+  const rider = placed(mounted(), { k: 0.66, dx: 4, dy: -34 });
+  const left = placed(bustDrawing('man', 'turban'), { k: 0.5, dx: -58, dy: 46, mirrored: true });
+  const right = placed(bustDrawing('man', 'turban beard'), { k: 0.5, dx: 58, dy: 46 });
+  const all = [left, right, rider];
+  return {
+    parts: all.flatMap((d) => d.parts),
+    lines: all.flatMap((d) => d.lines),
+    over: all.flatMap((d) => d.over),
+  };
 }

@@ -6,6 +6,7 @@
 import {
   bicReverseFor,
   ccLegendFor,
+  ccLogoFor,
   ccMotifFor,
   ccPortraitFor,
   dividedLegend,
@@ -15,6 +16,7 @@ import {
   ricReverseFor,
 } from './designs.mjs';
 import { defaultEffigy, effigies } from './effigies.mjs';
+import { ccHindi, devanagariIn, hindiUnit, hindiValue, persianValue, urduValue } from './legends.mjs';
 import { motifFor } from './motifs.mjs';
 import { coinMetal, shapeOf } from './shapes.mjs';
 
@@ -202,30 +204,42 @@ export function faceEntries(record, folder, card) {
     reverse.words = valueWords(rev) || (title.split(' - ')[1] ?? denomText).trim().toUpperCase();
     reverse.company = /EAST INDIA COMPANY/.test(rev);
     reverse.dated = /\bdate\b|\b\d{4}\b/.test(rev);
+    reverse.persian = /\bPersian\b/.test(rev) ? persianValue(reverse.words) : '';
+    // The value repeated in Indian scripts: the two of them that the pictures can set.
+    reverse.scripts = /\bscripts\b/.test(rev)
+      ? [hindiValue(reverse.words), urduValue(reverse.words)].filter(Boolean)
+      : [];
   }
   if (r.family === 'ric') {
     obverse.layout = ricObverseFor(r.id) ?? 'motto';
     reverse.device = ricReverseFor(r.id) ?? 'value';
     reverse.words = denomText.toUpperCase();
+    // The Hindi the description quotes, else the value's own Hindi where it says there is some.
+    const quoted = devanagariIn(rev);
+    const named = /\bHindi\b/.test(rev) ? hindiValue(reverse.words) || hindiUnit(denomination?.unit) : '';
+    reverse.hindi = quoted.length ? quoted : [named].filter(Boolean);
   }
   if (r.family !== 'bic') obverse.denomination = denomination;
   if (r.family === 'cc') {
     obverse.legend = 'INDIA';
     // The commemoratives' obverse: the capital, भारत and INDIA beside it, the value under it.
     obverse.layout = /\bvalue\b/i.test(r.obverse?.description ?? '') ? 'value' : 'sides';
+    obverse.motto = /\bSatyamev Jayate\b/i.test(r.obverse?.description ?? '');
     const name = subjectOf(r.title?.[0]);
     reverse.title = name.toUpperCase();
     reverse.motif = ccMotifFor(r.id) ?? motifFor(r.title?.[0] ?? '');
     reverse.dates = datesIn(`${rev} ${title}`) || years;
     reverse.words = themeWords(rev) || name.toUpperCase();
     reverse.number = anniversary(name);
+    reverse.logo = ccLogoFor(r.id);
     reverse.legendKind = ccLegendFor(r.id) ?? 'english';
+    reverse.hindi = ccHindi[r.id] ? [ccHindi[r.id]] : [];
     reverse.features = ccPortraitFor(r.id).join(' ');
   }
   return {
     entries: [
-      { path: `img/${r.family}/${ob}.jpg`, from: obverse },
-      { path: `img/${r.family}/${rv}.jpg`, from: reverse },
+      { path: `img/${r.family}/${ob}.webp`, from: obverse },
+      { path: `img/${r.family}/${rv}.webp`, from: reverse },
     ],
   };
 }

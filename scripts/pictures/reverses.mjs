@@ -18,8 +18,9 @@ import {
   parliament,
   signal,
 } from './emblems.mjs';
-import { horse, stGeorge } from './horses.mjs';
-import { denomination, devanagari, line, rimLegend, seedOf, wordLines } from './lettering.mjs';
+import { horse } from './horses.mjs';
+import { denomination, line, rimLegend, wordLines } from './lettering.mjs';
+import { stGeorge } from './riders.mjs';
 
 /** A place on the face in units of the field radius, and a scale. */
 function placer(c, pal, cx, cy, fr, L) {
@@ -34,6 +35,7 @@ export const stackDate = { y: 0.54, size: 0.16 };
 function stack(pal, from, cx, cy, fr, { width = 1.0, india = true, top = -0.22 } = {}) {
   const words = from.words || [from.denomination?.value, from.denomination?.unit].filter(Boolean).join(' ');
   let out = wordLines(pal, words, { cx, y: cy + fr * top, width: fr * width, size: fr * 0.22, rows: 2 });
+  if (from.persian) out += line(pal, from.persian, { cx, y: cy + fr * 0.1, width: fr * 0.6, size: fr * 0.15 });
   if (india) out += line(pal, 'INDIA', { cx, y: cy + fr * 0.3, width: fr * 0.8, size: fr * 0.17, spacing: 1 });
   out += line(pal, from.years ?? '', {
     cx,
@@ -44,24 +46,15 @@ function stack(pal, from, cx, cy, fr, { width = 1.0, india = true, top = -0.22 }
   return out;
 }
 
-/** The value in one of the scripts of India around the centre, shown as a short line of letters. */
-function scripts(pal, cx, cy, fr, seed) {
-  let out = '';
-  for (const [dx, dy, i] of [
-    [-0.5, -0.52, 0],
-    [0.5, -0.52, 1],
-    [-0.5, 0.66, 2],
-    [0.5, 0.66, 3],
-  ])
-    out += devanagari(pal, {
-      cx: cx + fr * dx,
-      y: cy + fr * dy,
-      width: fr * 0.36,
-      size: fr * 0.12,
-      letters: 3,
-      seed: seed + i,
-    });
-  return out;
+/** The value in the Indian scripts the face repeats it in: Hindi above INDIA, Urdu under the date. */
+function scripts(pal, from, cx, cy, fr) {
+  const [hindi = '', urdu = ''] = from.scripts ?? [];
+  // Within a scalloped circle they stand outside it, above and below.
+  const out = from.design === 'scallopScripts' ? 0.14 : 0;
+  return (
+    line(pal, hindi, { cx, y: cy - fr * (0.54 + out), width: fr * 0.56, size: fr * 0.16 }) +
+    line(pal, urdu, { cx, y: cy + fr * (0.76 + out * 0.4), width: fr * 0.56, size: fr * 0.16 })
+  );
 }
 
 export function britishReverse(c, from, pal, cx, cy, fr, L) {
@@ -82,8 +75,9 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
     return (
       company +
       put(lionPalm(), 0, -0.08, 0.66) +
-      line(pal, from.words || '', { cx, y: cy + fr * 0.56, width: fr * 1.2, size: fr * 0.15 }) +
-      line(pal, from.years ?? '', { cx, y: cy + fr * 0.78, width: fr * 0.6, size: fr * 0.13 })
+      line(pal, from.words || '', { cx, y: cy + fr * 0.5, width: fr * 1.2, size: fr * 0.15 }) +
+      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.68, width: fr * 0.6, size: fr * 0.13 }) +
+      line(pal, from.years ?? '', { cx, y: cy + fr * 0.84, width: fr * 0.5, size: fr * 0.11 })
     );
   }
   if (design === 'stGeorge') {
@@ -98,14 +92,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
       company +
       put(frame('laurel'), 0, 0, 0.95, 0.8) +
       wordLines(pal, from.words || '', { cx, y: cy - fr * 0.08, width: fr * 1.16, size: fr * 0.24, rows: 2 }) +
-      devanagari(pal, {
-        cx,
-        y: cy + fr * 0.38,
-        width: fr * 0.6,
-        size: fr * 0.13,
-        letters: 4,
-        seed: seedOf(from.words),
-      }) +
+      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.4, width: fr * 0.64, size: fr * 0.17 }) +
       (from.dated === false
         ? ''
         : line(pal, from.years ?? '', { cx, y: cy + fr * 0.62, width: fr * 0.6, size: fr * 0.15 }))
@@ -117,7 +104,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
       line(pal, 'INDIA', { cx, y: cy - fr * 0.3, width: fr * 0.7, size: fr * 0.15, spacing: 1 }) +
       denomination(pal, from.denomination, { cx, y: cy + fr * 0.08, width: fr * 0.9, big: fr * 0.4 }) +
       line(pal, from.years ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.13 }) +
-      scripts(pal, cx, cy, fr, seedOf(from.words))
+      scripts(pal, from, cx, cy, fr)
     );
   }
   const inner = design === 'beadsWreath' || design === 'floralBeads';
@@ -133,14 +120,12 @@ function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, clos
     const unitY = close ? y - big * 0.9 : y + big * 0.36;
     out += line(pal, d.unit, { cx, y: cy + fr * unitY, width: fr * 1.1, size: fr * 0.15, spacing: 1 });
     if (hindi) {
+      // The Hindi above the figure, its longest legend highest (a fraction of a rupee over its unit).
+      const lines = [...(from.hindi ?? [])].sort((a, b) => b.length - a.length).slice(0, 2);
       const hy = close ? unitY - 0.2 : y - big * 0.9;
-      out += devanagari(pal, {
-        cx,
-        y: cy + fr * hy,
-        width: fr * 0.8,
-        size: fr * 0.14,
-        letters: 4,
-        seed: seedOf(`${d.value} ${d.unit}`),
+      lines.forEach((t, i) => {
+        const ly = hy - (lines.length - 1 - i) * 0.2;
+        out += line(pal, t, { cx, y: cy + fr * ly, width: fr * (ly < -0.5 ? 1.1 : 0.8), size: fr * 0.15 });
       });
     }
   } else
@@ -170,14 +155,7 @@ export function republicReverse(c, from, pal, cx, cy, field, L) {
       return (
         put(device === 'horse' ? horse() : bull(), 0, -0.3, 0.68) +
         wordLines(pal, from.words || '', { cx, y: cy + fr * 0.22, width: fr * 1.2, size: fr * 0.2, rows: 1 }) +
-        devanagari(pal, {
-          cx,
-          y: cy + fr * 0.5,
-          width: fr * 0.7,
-          size: fr * 0.13,
-          letters: 4,
-          seed: seedOf(from.words),
-        }) +
+        line(pal, from.hindi?.[0] ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.15 }) +
         years(0.76)
       );
     case 'grain':

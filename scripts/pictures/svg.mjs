@@ -191,3 +191,32 @@ export function smooth(points, closed = true, tension = 1) {
 export function mirror(points) {
   return points.map(([x, y, c]) => (c ? [-x, y, c] : [-x, y]));
 }
+
+/**
+ * Path data scaled by k about the origin, mirrored left to right if asked, then moved by (dx, dy).
+ * It reads the commands the drawings use: absolute M L H V Q C Z and the relative arcs of circles.
+ */
+export function placePath(d, { k = 1, dx = 0, dy = 0, mirrored = false }) {
+  const sx = mirrored ? -k : k;
+  const X = (v) => f(v * sx + dx);
+  const Y = (v) => f(v * k + dy);
+  let out = '';
+  for (const [, cmd, args] of d.matchAll(/([MLHVQCZa])([^MLHVQCZa]*)/g)) {
+    const n = (args.match(/-?\d*\.?\d+(?:e-?\d+)?/g) ?? []).map(Number);
+    if (cmd === 'Z') out += 'Z';
+    else if (cmd === 'H') out += `H${n.map(X).join(' ')}`;
+    else if (cmd === 'V') out += `V${n.map(Y).join(' ')}`;
+    else if (cmd === 'a') {
+      // rx ry rotation large-arc sweep dx dy, by sevens; a mirror turns the sweep.
+      const parts = [];
+      for (let i = 0; i + 6 < n.length; i += 7) {
+        const [rx = 0, ry = 0, rot = 0, large = 0, sweep = 0, ax = 0, ay = 0] = n.slice(i, i + 7);
+        parts.push(
+          `${f(rx * k)} ${f(ry * k)} ${rot} ${large} ${mirrored ? 1 - sweep : sweep} ${f(ax * sx)} ${f(ay * k)}`,
+        );
+      }
+      out += `a${parts.join(' ')}`;
+    } else out += cmd + n.map((v, i) => (i % 2 ? Y(v) : X(v))).join(' ');
+  }
+  return out;
+}

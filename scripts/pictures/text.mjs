@@ -1,21 +1,24 @@
 /**
- * Text as vector paths, from the Roboto files of @fontsource/roboto: no system font is ever looked
- * up. A text with a character that no shipped subset holds is left out (an empty path).
+ * Text as vector paths: Latin from the Roboto files of @fontsource/roboto through opentype.js,
+ * Devanagari and Persian from the Noto files, shaped by HarfBuzz (shaping.mjs). No system font is
+ * ever looked up. A text with a character that no shipped font holds is left out (an empty path).
  */
 
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import opentype from 'opentype.js';
+import { complexFontFiles, complexScript, shapeComplex } from './shaping.mjs';
 import { f } from './svg.mjs';
 
 const require = createRequire(import.meta.url);
 const fontDir = join(dirname(require.resolve('@fontsource/roboto/package.json')), 'files');
 
-/** The font files the pictures read, by weight; each weight tries its subsets in this order. */
-export const fontFiles = [400, 700, 900].flatMap((w) =>
-  ['latin', 'latin-ext'].map((s) => join(fontDir, `roboto-${s}-${w}-normal.woff`)),
-);
+/** The font files the pictures read: Roboto by weight, each weight trying its subsets in this order. */
+export const fontFiles = [
+  ...[400, 700, 900].flatMap((w) => ['latin', 'latin-ext'].map((s) => join(fontDir, `roboto-${s}-${w}-normal.woff`))),
+  ...complexFontFiles,
+];
 
 const faces = new Map();
 
@@ -31,26 +34,69 @@ function face(weight) {
   return list;
 }
 
-/** Each character of the text with the font that holds it and its glyph; null if one is missing. */
+/**
+ * The glyphs of a text, each with its advance at a size, its outline placed at a pen position, and
+ * whether it is a space; null if a character is missing. `joined` glyphs (Devanagari, whose
+ * headline runs on, and Persian, whose letters join) take letter spacing only at spaces.
+ */
 function shape(text, weight) {
+  const script = complexScript(text);
+  if (script) {
+    const glyphs = shapeComplex(text, script, weight);
+    return (
+      glyphs?.map((g) => ({
+        joined: true,
+        space: g.space,
+        width: (size) => (g.advance * size) / g.upem,
+        path: (x, y, size) => placed(g.commands, x, y, size / g.upem),
+      })) ?? null
+    );
+  }
   const fonts = face(weight);
   const out = [];
   for (const ch of text) {
     const font = fonts.find((fo) => fo.charToGlyphIndex(ch) > 0) ?? (ch === ' ' ? fonts[0] : undefined);
     if (!font) return null;
-    out.push({ font, glyph: font.charToGlyph(ch) });
+    const glyph = font.charToGlyph(ch);
+    out.push({
+      joined: false,
+      space: ch === ' ',
+      font,
+      glyph,
+      width: (size) => (glyph.advanceWidth * size) / font.unitsPerEm,
+      path: (x, y, size) => glyph.getPath(x, y, size).commands,
+    });
   }
   return out;
+}
+
+/** Outline commands in font units (y up) scaled by k and put at the pen (x, y) of the picture (y down). */
+function placed(commands, x, y, k) {
+  return commands.map((c) => {
+    const o = { type: c.type };
+    for (const [kx, ky] of [
+      ['x', 'y'],
+      ['x1', 'y1'],
+      ['x2', 'y2'],
+    ]) {
+      if (kx in c) {
+        o[kx] = x + c[kx] * k;
+        o[ky] = y - c[ky] * k;
+      }
+    }
+    return o;
+  });
 }
 
 /** Advances of each glyph at the size, with kerning inside one font and extra letter spacing. */
 function advances(glyphs, size, spacing) {
   return glyphs.map((g, i) => {
     const next = glyphs[i + 1];
-    const kern = next && next.font === g.font ? g.font.getKerningValue(g.glyph, next.glyph) : 0;
+    const kern =
+      g.font && next?.font === g.font ? (g.font.getKerningValue(g.glyph, next.glyph) * size) / g.font.unitsPerEm : 0;
     // A space takes the letter spacing three times over, so that words stay apart on a spaced line.
-    const extra = next ? spacing * (g.glyph.unicode === 32 ? 3 : 1) : 0;
-    return ((g.glyph.advanceWidth + kern) * size) / g.font.unitsPerEm + extra;
+    const extra = next && (!g.joined || g.space) ? spacing * (g.space ? 3 : 1) : 0;
+    return g.width(size) + kern + extra;
   });
 }
 
@@ -107,7 +153,7 @@ function drawLine(text, { x, y, size, weight = 700, anchor = 'middle', spacing =
   let pen = anchor === 'middle' ? x - width / 2 : anchor === 'end' ? x - width : x;
   let d = '';
   glyphs.forEach((g, i) => {
-    d += commandsToPath(g.glyph.getPath(0, 0, size).commands, pen, y);
+    d += commandsToPath(g.path(0, 0, size), pen, y);
     pen += adv[i] ?? 0;
   });
   return d;
@@ -150,7 +196,7 @@ function drawArc(text, { cx, cy, r, size, weight = 700, spacing = 0, bottom = fa
     const rot = bottom ? theta - Math.PI : theta;
     const cos = Math.cos(rot);
     const sin = Math.sin(rot);
-    const cmds = g.glyph.getPath(-w / 2, 0, size).commands;
+    const cmds = g.path(-w / 2, 0, size);
     d += commandsToPath(cmds, px, py, cos, sin);
     along += w;
   });

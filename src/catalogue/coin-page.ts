@@ -9,9 +9,10 @@ import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
 import { openViewer } from '../ui/viewer';
 import { takeMarked } from './marked';
+import { picturePath } from './pictures';
 import type { CoinRecord, Face, MintMarkRow, NoteItem, Reference, VariantRow } from './types';
 
-const img = (folder: string, name: string) => `${import.meta.env.BASE_URL}img/${folder}/${name}.jpg`;
+const img = (folder: string, name: string) => `${import.meta.env.BASE_URL}${picturePath(folder, name)}`;
 
 function face(folder: string, f: Face, caption: string): HTMLElement {
   return h(

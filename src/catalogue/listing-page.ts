@@ -4,7 +4,7 @@ import { markOwnership } from '../collection/ownership-marks';
 import { h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { navbar, pageFrame } from '../ui/page';
-import { facePictures } from './pictures';
+import { facePictures, picturePath } from './pictures';
 import type { CcCardFile, DenominationRow, EraCardFile, EraIntro, Family, ListingPage } from './types';
 
 const base = import.meta.env.BASE_URL;
@@ -30,7 +30,7 @@ function eraCard(id: string, family: Family, texts: EraCardFile): HTMLElement {
     'a',
     { class: 'era-card card', href: `/${id}/` },
     h('img', {
-      src: `${base}img/${family}/${facePictures(id).reverse}.jpg`,
+      src: `${base}${picturePath(family, facePictures(id).reverse)}`,
       alt: '',
       width: 300,
       height: 300,
@@ -52,7 +52,14 @@ function ccCard(id: string, texts: CcCardFile): HTMLElement {
   return h(
     'a',
     { class: 'cc-card card', href: `/${id}/` },
-    h('img', { src: `${base}img/cc/${id}.jpg`, alt: '', width: 115, height: 115, loading: 'lazy', decoding: 'async' }),
+    h('img', {
+      src: `${base}${picturePath('cc', id)}`,
+      alt: '',
+      width: 115,
+      height: 115,
+      loading: 'lazy',
+      decoding: 'async',
+    }),
     h(
       'span',
       { class: 'cc-card-body' },

@@ -24,6 +24,17 @@ export function facePictures(id: string): FacePictures {
   return { obverse: shift(id, -1), reverse: id, named: 'reverse' };
 }
 
+/** Folders whose pictures are coin faces, drawn with a clear ground around the coin's outline. */
+const faceFolders = new Set(['bic', 'ric', 'cc']);
+
+/**
+ * The path under the app's base of a catalogue picture: a coin face is a WebP, clear around the
+ * coin so that it sits on the page in the light and the dark look alike; any other is a JPEG.
+ */
+export function picturePath(folder: string, name: string): string {
+  return `img/${folder}/${name}.${faceFolders.has(folder) ? 'webp' : 'jpg'}`;
+}
+
 /** The two pictures of a set card: the one named by the set id and the one numbered just below it. */
 export function setPictures(id: string): { main: string; second: string } {
   return { main: id, second: shift(id, -1) };

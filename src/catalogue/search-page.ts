@@ -11,6 +11,7 @@ import type { PageFamily } from '../ui/router';
 import { searchbar } from '../ui/searchbar';
 import { createVirtualList, type VirtualList } from '../ui/virtual-list';
 import { markOnOpen } from './marked';
+import { picturePath } from './pictures';
 import { matchedText, type SearchIndex, type SearchItem, type SearchResult, searchIndex } from './search';
 import { type FilterBar, filterBar, fullSearchIndex, metalsOf, plainSearchIndex } from './search-state';
 
@@ -88,7 +89,7 @@ function searchRow(view: RowView, item: SearchItem, at: number, reuse?: HTMLElem
   row.setAttribute('href', `/${item.url}/`);
   row.dataset.at = String(at);
   const picture = row.firstElementChild as HTMLImageElement;
-  pictureSoon(picture, `${base}img/${item.imageurl}/${item.url}.jpg`);
+  pictureSoon(picture, `${base}${picturePath(item.imageurl, item.url)}`);
   const name = picture.nextElementSibling?.firstElementChild as HTMLElement;
   const category = name.nextElementSibling as HTMLElement;
   const denomination = category.nextElementSibling as HTMLElement;

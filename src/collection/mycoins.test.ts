@@ -81,9 +81,9 @@ describe('My Coins grouping', () => {
   });
 
   it.each([
-    ['bg049', 'img/bic/bg049.jpg'],
+    ['bg049', 'img/bic/bg049.webp'],
     ['ps002', 'img/proofset/ps002.jpg'],
-    ['r004', 'img/ric/r004.jpg'],
+    ['r004', 'img/ric/r004.webp'],
   ])('takes the picture of %s from its category folder', (id, picture) => {
     const [section] = groupCollection([[`kovrin-${id}`, rec('5')]], clist);
     expect(section?.cards[0]?.picture).toBe(picture);

@@ -1,6 +1,7 @@
 /** The My Coins grouping: the collection by category, from the store's records and the catalogue index. */
 
 import { type CategoryCode, categlist, pictureFolder } from '../catalogue/ids';
+import { picturePath } from '../catalogue/pictures';
 import type { CatalogueEntry } from '../catalogue/types';
 import { coinIdOf, isOwnKey } from './keys';
 import { type Reading, readRecord } from './reading';
@@ -107,7 +108,7 @@ export function groupCollection(
           collected: reading.collected,
           missing: reading.missing,
           value: reading.values.reduce((sum, v) => sum + v, 0),
-          picture: `img/${pictureFolder[code]}/${e.url}.jpg`,
+          picture: picturePath(pictureFolder[code], e.url),
         });
       }
     }

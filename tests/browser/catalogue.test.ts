@@ -133,10 +133,10 @@ test.describe('set pages', () => {
 test.describe('listing pages', () => {
   test('cards show the reverse face of each coin', async ({ page }) => {
     for (const [path, id, picture] of [
-      ['/eic/', 'be001', 'bic/be002.jpg'],
-      ['/eic/', 'be084', 'bic/be084a.jpg'],
-      ['/asc/', 'r001', 'ric/r002.jpg'],
-      ['/georgeV/', 'bg049', 'bic/bg050.jpg'],
+      ['/eic/', 'be001', 'bic/be002.webp'],
+      ['/eic/', 'be084', 'bic/be084a.webp'],
+      ['/asc/', 'r001', 'ric/r002.webp'],
+      ['/georgeV/', 'bg049', 'bic/bg050.webp'],
     ]) {
       await openApp(page, { path });
       await expect(currentPage(page).locator(`a[href="/${id}/"] img`)).toHaveAttribute(

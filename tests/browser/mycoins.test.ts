@@ -44,7 +44,7 @@ test.describe('My Coins', () => {
     const card = view.locator('#CCC .myc-coin');
     await expect(card).toContainText('Collected2 / 3');
     await expect(card).toContainText('Missing1 / 3');
-    await expect(view.locator('#subimgurlCC002 img')).toHaveAttribute('src', /img\/cc\/CC002\.jpg$/);
+    await expect(view.locator('#subimgurlCC002 img')).toHaveAttribute('src', /img\/cc\/CC002\.webp$/);
     await card.getByRole('link', { name: 'Check Coin' }).click();
     await expect(currentPage(page).locator('form#CC002')).toBeAttached();
   });
@@ -179,12 +179,12 @@ test.describe('My Coins with a large collection', () => {
     await expect(pictures).toHaveCount(50);
     const id = async (n: number) => (await pictures.nth(n).getAttribute('id'))?.replace('subimgurl', '') ?? '';
     const first = await id(0);
-    await expect(pictures.first().locator('img')).toHaveAttribute('src', new RegExp(`img/cc/${first}\\.jpg$`));
+    await expect(pictures.first().locator('img')).toHaveAttribute('src', new RegExp(`img/cc/${first}\\.webp$`));
     const last = await id(49);
     const lastPicture = pictures.last().locator('img');
     expect(await lastPicture.getAttribute('src')).toBeNull();
     await lastPicture.scrollIntoViewIfNeeded();
-    await expect(lastPicture).toHaveAttribute('src', new RegExp(`img/ric/${last}\\.jpg$`));
+    await expect(lastPicture).toHaveAttribute('src', new RegExp(`img/ric/${last}\\.webp$`));
   });
 
   test('back during the load gives up the page: home stays, no exit prompt, and the next tap opens it whole', async ({

@@ -111,7 +111,7 @@ test.describe('coin search', () => {
           picture: el.querySelector('img')?.getAttribute('src') ?? '',
         })),
       );
-    await expect.poll(async () => (await shown()).every((r) => r.picture.endsWith(`/${r.id}.jpg`))).toBe(true);
+    await expect.poll(async () => (await shown()).every((r) => r.picture.endsWith(`/${r.id}.webp`))).toBe(true);
     const drawn = await shown();
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.map((r) => r.pos)).toEqual(drawn.map((_, i) => i));

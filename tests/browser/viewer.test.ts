@@ -33,10 +33,10 @@ test.describe('the picture viewer', () => {
     const coin = currentPage(page);
     await coin.getByRole('button', { name: 'Reverse: show larger' }).tap();
     await expect(viewer(page)).toBeVisible();
-    await expect(frame(page).locator('img')).toHaveAttribute('src', /img\/cc\/CC002\.jpg$/);
+    await expect(frame(page).locator('img')).toHaveAttribute('src', /img\/cc\/CC002\.webp$/);
     await expect(viewer(page).getByRole('button', { name: 'Reverse' })).toHaveAttribute('aria-pressed', 'true');
     await viewer(page).getByRole('button', { name: 'Obverse' }).tap();
-    await expect(frame(page).locator('img')).toHaveAttribute('src', /img\/cc\/CC001\.jpg$/);
+    await expect(frame(page).locator('img')).toHaveAttribute('src', /img\/cc\/CC001\.webp$/);
 
     const box = await frame(page).boundingBox();
     if (!box) throw new Error('no face shown');
@@ -70,7 +70,7 @@ test.describe('the picture viewer', () => {
     await face.focus();
     await page.keyboard.press('Enter');
     await expect(viewer(page)).toBeVisible();
-    await expect(frame(page).locator('img')).toHaveAttribute('src', /img\/ric\/r003\.jpg$/);
+    await expect(frame(page).locator('img')).toHaveAttribute('src', /img\/ric\/r003\.webp$/);
     await page.keyboard.press('+');
     await expect.poll(() => zoom(page)).toBeGreaterThan(1);
     await viewer(page).getByRole('button', { name: 'Close' }).click();
