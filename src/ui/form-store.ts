@@ -71,7 +71,8 @@ export function fillForms(root: ParentNode, store: KeyValueStore, keyOf: KeyOf):
 
 /**
  * Shows each element marked `data-ticked-only` in or around a form (a row or a card taken out of the
- * catalogue) only while a box in it is ticked: unticking it takes it off the page.
+ * catalogue) only while a box in it is ticked. It runs when the form is filled, not on a change: a row
+ * unticked stays in view until the page is filled anew, so that a slip can be ticked back.
  */
 function showTickedOnly(form: HTMLFormElement): void {
   const around = form.parentElement?.closest<HTMLElement>('[data-ticked-only]');
@@ -123,7 +124,6 @@ export function bindForms(
         onRefused(error);
         return;
       }
-      showTickedOnly(form);
       onKept?.();
     });
   }

@@ -61,7 +61,9 @@ test.describe('set cards', () => {
 test.describe('a set card withdrawn from the catalogue', () => {
   const line = 'Withdrawn from the catalogue: untick it to take it out of your collection';
 
-  test('shows to a collector who has it ticked, with the withdrawn line, until it is unticked', async ({ page }) => {
+  test('shows to a collector who has it ticked, with the withdrawn line, until it is unticked and the page left', async ({
+    page,
+  }) => {
     await openApp(page, { store: { 'kovrin-unck058': '{"1":["500"]}' } });
     // The home summary counts every record, the withdrawn card's too.
     await expect(page.locator('#totalcoins')).toHaveText('1');
@@ -75,8 +77,13 @@ test.describe('a set card withdrawn from the catalogue', () => {
     const box = card.getByRole('checkbox', { name: /withdrawn from the catalogue/ });
     await expect(box).toBeChecked();
     await card.getByText('I have this set').tap();
-    await expect(card).toBeHidden();
-    expect((await storeOf(page))['kovrin-unck058']).toBe('{"1":[]}');
+    await expect.poll(async () => (await storeOf(page))['kovrin-unck058']).toBe('{"1":[]}');
+    // A slip is mended where it was made: the unticked card stays until the page is opened anew.
+    await expect(card).toBeVisible();
+    await card.getByText('I have this set').tap();
+    await expect.poll(async () => (await storeOf(page))['kovrin-unck058']).toBe('{"1":["500"]}');
+    await card.getByText('I have this set').tap();
+    await expect.poll(async () => (await storeOf(page))['kovrin-unck058']).toBe('{"1":[]}');
     await openApp(page, { path: '/unck/' });
     await expect(currentPage(page).locator('.set-card').first()).toBeVisible();
     await expect(currentPage(page).locator('#unck058.set-card')).toBeHidden();
