@@ -21,15 +21,16 @@ const devServerStyles: Plugin = {
 
 /**
  * The start-up script holds back the first frame until it has run: that frame then shows the home page
- * with its collection figures written, instead of a frame of the bare shell drawn while the script
- * waits its turn, then drawn again. Vite writes the entry's tag itself, so the attribute is added here.
+ * with its collection figures written, instead of a frame of the bare shell (its figures still "0")
+ * drawn while the script waits its turn, then drawn again. Vite writes the entry's tag itself, so the
+ * attribute is added here (under the dev server, to its own client script too).
  */
 const renderBlockingEntry: Plugin = {
   name: 'kovrin-render-blocking-entry',
   transformIndexHtml: {
     order: 'post',
     handler: (html) =>
-      html.replace(/<script type="module"(?![^>]*\bblocking=)/, '<script type="module" blocking="render"'),
+      html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
   },
 };
 
