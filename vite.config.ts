@@ -19,6 +19,21 @@ const devServerStyles: Plugin = {
   transformIndexHtml: (html) => html.replace("style-src 'self'", "style-src 'self' 'unsafe-inline'"),
 };
 
+/**
+ * The start-up script holds back the first frame until it has run: that frame then shows the home page
+ * with its collection figures written, instead of a frame of the bare shell (its figures still "0")
+ * drawn while the script waits its turn, then drawn again. Vite writes the entry's tag itself, so the
+ * attribute is added here (under the dev server, to its own client script too).
+ */
+const renderBlockingEntry: Plugin = {
+  name: 'kovrin-render-blocking-entry',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) =>
+      html.replace(/<script type="module"(?![^>]*\bblocking=)/g, '<script type="module" blocking="render"'),
+  },
+};
+
 export default defineConfig({
   base: './',
   define: { __CATALOGUE_VARIANTS__: JSON.stringify(variantTotal()) },
@@ -39,6 +54,7 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true },
   plugins: [
     devServerStyles,
+    renderBlockingEntry,
     VitePWA({
       strategies: 'generateSW',
       // A new version installs in the background and waits; it takes over when the app next starts.

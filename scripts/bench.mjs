@@ -186,6 +186,12 @@ try {
         target: '≤ 1.1× floor',
       }),
       row({ figure: 'start-up: first paint (info)', runs: up.map((r) => r.app.fcp), floor: floorRuns, info: true }),
+      row({
+        figure: 'start-up: end of the frame showing the summary (info)',
+        runs: up.map((r) => r.app.frame),
+        floor: floorRuns,
+        info: true,
+      }),
     );
   }
   if (wanted('foreign')) rows.push(...(await foreignFigure(repeat, browser, app.url, seed.records)));

@@ -72,12 +72,35 @@ export async function floorPaint(browser, url, state) {
 }
 
 /**
+ * Put into the page before its scripts: notes the end of the first frame drawn after the home summary
+ * is written, the frame that shows it.
+ */
+function watchSummaryFrame() {
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    const entry = mark(name, ...rest);
+    if (name === 'kovrin:summary' && !window.__summaryFrame) {
+      window.__summaryFrame = new Promise((resolve) => {
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        });
+      });
+    }
+    return entry;
+  };
+}
+
+/**
  * Start-up: navigation start to the first mark of the written home summary. Also the app's own first
- * paint, and the scripts and style sheets fetched by the time the summary is written and the page loaded.
+ * paint, the end of the first frame that shows the summary, and the scripts and style sheets fetched by
+ * the time the summary is written and the page loaded.
  */
 export async function startUp(browser, url, state) {
   const { page, close } = await freshPage(browser, { state });
   try {
+    await page.addInitScript(watchSummaryFrame);
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForFunction(() => performance.getEntriesByName('kovrin:summary').length > 0);
     return await page.evaluate(async () => {
@@ -90,6 +113,7 @@ export async function startUp(browser, url, state) {
         .map((r) => r.name);
       return {
         summary,
+        frame: await window.__summaryFrame,
         files,
         fcp: await new Promise((resolve) => {
           new PerformanceObserver((list) => {

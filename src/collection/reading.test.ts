@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readRecord, storeReader } from './reading';
 
 describe('variant reading rule', () => {
@@ -40,5 +40,43 @@ describe('variant reading rule', () => {
     second.read('junk');
     second.finish();
     expect(logged).toHaveLength(1);
+  });
+
+  it('reads every text of a walk as the rule does, and counts the same texts as unreadable', async () => {
+    const texts = [
+      '{}',
+      ' { } ',
+      '{\n}\r\n',
+      '{}\u00a0',
+      '\u00a0{}',
+      '{"v":12}',
+      '{"1":"20"}',
+      '{"a":{"1":"x"}}',
+      '{"1":["20"],"2":[]}',
+      '{"x":["7"]}',
+      '{"1":"[not a list]"}',
+      'plain text',
+      '{',
+      '{}}',
+      '[3]',
+      '',
+    ];
+    let failing = 0;
+    for (const text of texts) {
+      let failed = false;
+      readRecord(text, () => {
+        failed = true;
+      });
+      if (failed) failing++;
+    }
+    // The count is told once per run of the app: a fresh copy of the module starts a new run.
+    vi.resetModules();
+    const fresh = await import('./reading');
+    const logged: string[] = [];
+    const reader = fresh.storeReader((m) => logged.push(m));
+    for (const text of texts) expect(reader.read(text), text).toEqual(readRecord(text, () => {}));
+    reader.finish();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toMatch(new RegExp(`^${failing} keys `));
   });
 });

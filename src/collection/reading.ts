@@ -18,11 +18,13 @@ export type Log = (message: string) => void;
 
 const warn: Log = (message) => console.warn(message);
 
+const OPENING_BRACE = 0x7b;
+
 /** Parses the record as JSON; only an object is a record, anything else has no fields to read. */
 function parseRecord(text: string, log: Log): Record<string, unknown> | null {
   // Only a text that opens with a brace can be an object; others are passed over without a parse that
   // would throw (a store shared with other programs may hold thousands of plain texts).
-  if (!/^\s*\{/.test(text)) {
+  if (text.charCodeAt(0) !== OPENING_BRACE && !/^\s*\{/.test(text)) {
     log('collection record is not a JSON object; nothing in it is read');
     return null;
   }
@@ -67,6 +69,9 @@ export function readRecord(text: string, log: Log = warn): Reading {
   return reading;
 }
 
+/** An empty JSON object, with the white space JSON allows around its braces. */
+const EMPTY_OBJECT = /^[ \t\n\r]*\{[ \t\n\r]*\}[ \t\n\r]*$/;
+
 let reported = false;
 
 /**
@@ -82,6 +87,12 @@ export function storeReader(log: Log = warn): { read: (text: string) => Reading;
   };
   return {
     read(text) {
+      // A text without a list holds no variant, ticked or not: it reads as nothing, and without fault
+      // only when it is an empty object. Most values of other programs are told apart so, unparsed.
+      if (!text.includes('[')) {
+        if (!EMPTY_OBJECT.test(text)) unreadable++;
+        return { collected: 0, missing: 0, values: [], ticked: [] };
+      }
       failed = false;
       const reading = readRecord(text, note);
       if (failed) unreadable++;

@@ -43,13 +43,16 @@ export function memoryStore(entries: Record<string, string> = {}): KeyValueStore
   };
 }
 
-/** Every key of a store with its value, walked by index from 0 up. */
-export function entries(store: KeyValueStore): [string, string][] {
+/**
+ * Every key of a store with its value, walked by index from 0 up; with `wanted`, only the keys it
+ * takes, and the others' values are never read.
+ */
+export function entries(store: KeyValueStore, wanted?: (key: string) => boolean): [string, string][] {
   const all: [string, string][] = [];
   const n = store.length();
   for (let i = 0; i < n; i++) {
     const key = store.key(i);
-    if (key === null) continue;
+    if (key === null || (wanted && !wanted(key))) continue;
     const value = store.get(key);
     if (value !== null) all.push([key, value]);
   }

@@ -51,6 +51,24 @@ test.describe('home collection summary', () => {
     await expect(f.banner).toBeVisible();
   });
 
+  test('the first frame drawn already shows the figures, so nothing on the home page fills in or moves later', async ({
+    page,
+  }) => {
+    // A frame's animation callbacks run just before it is drawn; the first one notes what that frame shows.
+    await page.addInitScript(() => {
+      requestAnimationFrame(() => {
+        const text = (id: string) => document.getElementById(id)?.textContent ?? null;
+        sessionStorage.setItem(
+          'first-frame',
+          JSON.stringify([text('totalcoins'), text('totalcoinvalue'), text('gaugetotal')]),
+        );
+      });
+    });
+    await openApp(page, { store: { 'kovrin-r004': '{"1":["40"],"2":["120"]}', 'other-app': 'plain text' } });
+    const first = await page.evaluate(() => sessionStorage.getItem('first-frame'));
+    expect(JSON.parse(first ?? 'null')).toEqual(['2', '₹ 160', '0%']);
+  });
+
   test('the figures survive a reload', async ({ page }) => {
     await openApp(page, { store: { 'kovrin-r004': '{"1":["40"],"2":["120"]}' } });
     await page.reload();
