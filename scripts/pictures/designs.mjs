@@ -13,7 +13,7 @@ export const effigyIssues = {
     victoriaQueen: 'bv004 bv085 bv090 bv106 bv142 bv156 bv174 bv202 bv214 bv216 bv222',
     victoriaEmpress: 'bv012 bv087 bv092 bv108 bv144 bv158 bv176 bv204 bv224',
   },
-  edward: { edward: '*' },
+  edward: { edward: 'bv114', edwardBare: '*' },
   georgeV: { georgeVBare: 'bv232', georgeV: '*' },
   georgeVI: { georgeVI: '*' },
 };
@@ -25,6 +25,7 @@ export const effigyLegends = {
   victoriaQueen: { text: 'VICTORIA QUEEN', divided: true },
   victoriaEmpress: { text: 'VICTORIA EMPRESS', divided: true },
   edward: { text: 'EDWARD VII KING & EMPEROR' },
+  edwardBare: { text: 'EDWARD VII KING & EMPEROR' },
   georgeV: { text: 'GEORGE V KING EMPEROR' },
   georgeVBare: { text: 'GEORGIVS V D.G. BRITT: OMN: REX F.D. IND: IMP:' },
   georgeVI: { text: 'GEORGE VI KING EMPEROR' },

@@ -123,6 +123,8 @@ describe('the effigy of a British India coin', () => {
       if (/young head/i.test(said)) expect(from.effigy, record.id).toBe('victoriaYoung');
       if (/\bcrowned\b/i.test(said)) expect(e?.crown, record.id).toBeTruthy();
       if (/bare head/i.test(said)) expect(e?.crown, record.id).toBeUndefined();
+      // A bust that the description does not call crowned is drawn bare-headed.
+      if (!/\bcrown/i.test(said)) expect(e?.crown, `${record.id}: ${said}`).toBeUndefined();
       const faces = /facing (left|right)/i.exec(said)?.[1]?.toLowerCase();
       if (faces) expect(e?.faces, record.id).toBe(faces);
     }
