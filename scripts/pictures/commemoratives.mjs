@@ -1,14 +1,24 @@
 /** The commemorative reverses: the subject's motif, its name along the rim, its dates and the value. */
 
-import { relief } from './coin.mjs';
+import { inkText, relief } from './coin.mjs';
 import { figure } from './figures.mjs';
 import { line, rimLegend, wordLines } from './lettering.mjs';
 import { logo } from './logos.mjs';
+import { placePath } from './svg.mjs';
 
 export function commemorative(c, from, pal, cx, cy, fr, L) {
   // A bi-metallic coin keeps its motif, dates and value inside the centre, the name on the ring.
   const inner = from.metal?.key === 'bimetal';
-  const put = (d, dy, k) => relief(c, pal, { ...d, x: cx, y: cy + fr * dy, s: (fr / 100) * k, lift: L * 0.9 });
+  const put = (d, dy, k) => {
+    // The figures of an emblem (its anniversary) are lettering: set in ink so that they read at card size.
+    const [x, y, s] = [cx, cy + fr * dy, (fr / 100) * k];
+    const inked = (d.over ?? []).filter((layer) => layer.ink);
+    const raised = inked.length ? { ...d, over: d.over.filter((layer) => !layer.ink) } : d;
+    const ink = inked
+      .flatMap((layer) => layer.parts)
+      .map((p) => inkText(pal, placePath(p, { k: s, dx: x, dy: y }), s * 8));
+    return relief(c, pal, { ...raised, x, y, s, lift: L * 0.9 }) + ink.join('');
+  };
   const hindi = from.legendKind === 'hindi' || from.legendKind === 'ji';
   // A coin that bears only its legend shows it in the field; the rim repeats it only when it differs.
   const onlyLegend = from.motif === 'legend' && (from.words || from.title) === from.title;

@@ -16,8 +16,9 @@ import {
 } from './designs.mjs';
 import { svgOf } from './draw.mjs';
 import { effigies } from './effigies.mjs';
+import { pathSpan } from './lettering.mjs';
 import { logo } from './logos.mjs';
-import { faceEntries, valueWords } from './records.mjs';
+import { faceEntries, valueWords, yearsOf } from './records.mjs';
 import { metals } from './shapes.mjs';
 
 const pages = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'pages');
@@ -122,6 +123,8 @@ describe('the effigy of a British India coin', () => {
       if (/young head/i.test(said)) expect(from.effigy, record.id).toBe('victoriaYoung');
       if (/\bcrowned\b/i.test(said)) expect(e?.crown, record.id).toBeTruthy();
       if (/bare head/i.test(said)) expect(e?.crown, record.id).toBeUndefined();
+      // A bust that the description does not call crowned is drawn bare-headed.
+      if (!/\bcrown/i.test(said)) expect(e?.crown, `${record.id}: ${said}`).toBeUndefined();
       const faces = /facing (left|right)/i.exec(said)?.[1]?.toLowerCase();
       if (faces) expect(e?.faces, record.id).toBe(faces);
     }
@@ -206,6 +209,104 @@ describe('the reverse device', () => {
     ['A lion walking left before a palm tree, EAST INDIA COMPANY above', ''],
   ])('spells the value as the coin does: %s', (text, words) => {
     expect(valueWords(text)).toBe(words);
+  });
+});
+
+/** The SVG of one face as the generator draws it. */
+const drawn = (from: Record<string, unknown>) =>
+  svgOf({ path: '', kind: 'face', format: 'webp', width: 300, height: 300, from, source: '' });
+
+/** Each line of lettering a face sets, by the part it belongs to, with the box of its ink. */
+function letteringOf(svg: string) {
+  const out: { part: string; box: NonNullable<ReturnType<typeof pathSpan>> }[] = [];
+  for (const m of svg.matchAll(/<g data-part="(\w+)">((?:<path[^>]*\/>)+)<\/g>/g)) {
+    // The last path is the ink; the one before it is its bright edge, set off by a pixel.
+    const d = [...(m[2] ?? '').matchAll(/ d="([^"]+)"/g)].pop()?.[1] ?? '';
+    const box = pathSpan(d);
+    if (box) out.push({ part: m[1] ?? '', box });
+  }
+  return out;
+}
+
+describe('the British India and Republic India reverses', { timeout: 30_000 }, () => {
+  const faces = records
+    .filter((r) => r.record.family !== 'cc')
+    .map(({ folder, record }) => ({ record, svg: drawn(face(folder, record, 1)) }));
+
+  /** The values whose Persian legend is not known with confidence. */
+  const unknownPersian = ['ONE TWELFTH ANNA'];
+
+  /** Words of a reverse description and the part of the face each calls for. */
+  const calls: [RegExp, string][] = [
+    [/\ba crown above\b/i, 'crown'],
+    [/\bPersian\b/, 'persian'],
+    [/\bHindi\b/, 'hindi'],
+    [/\bUrdu\b/, 'urdu'],
+    [/\bscroll/i, 'scroll'],
+  ];
+
+  it('draw what the description names, and no wreath that it does not', () => {
+    const wrong: string[] = [];
+    for (const { record, svg } of faces) {
+      const said = record.reverse.description;
+      const parts = new Set([...svg.matchAll(/data-part="(\w+)"/g)].map((m) => m[1]));
+      for (const [words, part] of calls) {
+        // A value whose Persian is not known to the generator is drawn without it, never with a guess.
+        if (part === 'persian' && unknownPersian.includes(valueWords(said))) continue;
+        if (words.test(said) && !parts.has(part)) wrong.push(`${record.id} lacks ${part}`);
+      }
+      if (parts.has('wreath') && !/\bwreath\b/i.test(said)) wrong.push(`${record.id} has a wreath`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('set no line of lettering touching another', () => {
+    // A clear gap of at least 1 % of the picture, 1.5 px at card size, between any two lines.
+    const clear = 3;
+    const touching: string[] = [];
+    for (const { record, svg } of faces) {
+      // A two-metal coin draws its centre twice (once per metal); each line counts once.
+      const seen = new Set<string>();
+      const lines = letteringOf(svg).filter((l) => {
+        const key = JSON.stringify(l.box);
+        return !seen.has(key) && Boolean(seen.add(key));
+      });
+      lines.forEach((a, i) => {
+        for (const b of lines.slice(i + 1)) {
+          const across = a.box.left < b.box.right + clear && b.box.left < a.box.right + clear;
+          const down = a.box.top < b.box.bottom + clear && b.box.top < a.box.bottom + clear;
+          if (across && down) touching.push(`${record.id}: ${a.part} and ${b.part}`);
+        }
+      });
+    }
+    expect(touching).toEqual([]);
+  });
+});
+
+describe('the years a face bears', () => {
+  it.each([
+    [
+      'leave out the rows withdrawn',
+      [{ year: '1911' }, { year: '1922' }, { year: '1936', withdrawn: true }],
+      '1911–1922',
+    ],
+    [
+      "keep a row that only shares a withdrawn row's year",
+      [{ year: '1938', withdrawn: true }, { year: '1938' }],
+      '1938',
+    ],
+    ['fall back to every row when all are withdrawn', [{ year: '1904', withdrawn: true }], '1904'],
+  ])('%s', (_, rows, want) => {
+    expect(yearsOf(rows)).toBe(want);
+  });
+
+  it('on the George V rupee, whose 1936 rows are withdrawn, reads 1911–1922 on both faces', () => {
+    const entry = records.find((r) => r.record.id === 'bv208');
+    if (!entry) throw new Error('no record bv208');
+    expect([face(entry.folder, entry.record, 0).years, face(entry.folder, entry.record, 1).years]).toEqual([
+      '1911–1922',
+      '1911–1922',
+    ]);
   });
 });
 

@@ -307,6 +307,8 @@ export const effigies = {
   victoriaQueen: { ruler: 'victoria', faces: 'left', hair: 'bun', crown: 'small', veil: 'short', robe: 'jewels' },
   victoriaEmpress: { ruler: 'victoria', faces: 'left', crown: 'imperial', veil: 'long', robe: 'sash' },
   edward: { ruler: 'edward', faces: 'right', beard: 'full', crown: 'imperial', robe: 'ermine', scale: 0.72, dy: 0.2 },
+  // The bare-headed, robed bust of the Edward VII silver and copper; only his nickel anna is crowned.
+  edwardBare: { ruler: 'edward', faces: 'right', beard: 'full', hair: 'short', robe: 'ermine', scale: 0.8, dy: 0.12 },
   georgeV: {
     ruler: 'georgeV',
     faces: 'left',

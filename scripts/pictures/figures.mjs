@@ -68,7 +68,7 @@ function emblemDrawing(number) {
   const parts = [lobed(0, 0, 84, 16, 0.12), circlePath(0, 0, 58)];
   const lines = [circlePath(0, 0, 66)];
   const d = number ? textPath(number, { x: 0, y: 22, size: number.length > 2 ? 48 : 62, weight: 900 }) : '';
-  return { parts, lines, over: [{ parts: d ? [d] : [lobed(0, 0, 30, 8, 0.4)] }] };
+  return { parts, lines, over: [d ? { parts: [d], ink: true } : { parts: [lobed(0, 0, 30, 8, 0.4)] }] };
 }
 
 /** A temple tower: a stepped pyramid rising to a dome and finial. */

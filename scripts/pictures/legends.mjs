@@ -42,9 +42,12 @@ const persianValues = {
   'HALF ANNA': 'نیم آنه',
   'TWO ANNAS': 'دو آنه',
   'ONE QUARTER RUPEE': 'پاو روپیه',
+  '¼ RUPEE': 'پاو روپیه',
   'HALF RUPEE': 'نیم روپیه',
+  '½ RUPEE': 'نیم روپیه',
   'ONE RUPEE': 'یک روپیه',
   'ONE MOHUR': 'یک اشرفی',
+  'TWO MOHURS': 'دو اشرفی',
 };
 
 /** The Urdu of a value, one of the scripts that the later annas and the holed pice repeat it in. */
@@ -55,6 +58,7 @@ const urduValues = {
   '4 ANNAS': 'چار آنہ',
   '8 ANNAS': 'آٹھ آنہ',
   'ONE PICE': 'ایک پیسہ',
+  'ONE RUPEE': 'ایک روپیہ',
 };
 
 const key = (words) => (words ?? '').replace(/\s+/g, ' ').trim().toUpperCase();
@@ -75,6 +79,14 @@ export const persianValue = (words) => persianValues[key(words)] ?? '';
 
 /** The Urdu legend of a value in English words, or ''. */
 export const urduValue = (words) => urduValues[key(words)] ?? '';
+
+/** The Hindi of the legends that a reverse bears in English and Hindi. */
+const hindiLegends = {
+  'NATIONAL INTEGRATION': 'राष्ट्रीय एकता',
+};
+
+/** The Hindi of a legend in English, or ''. */
+export const hindiLegend = (words) => hindiLegends[key(words)] ?? '';
 
 /** A commemorative's legend in Hindi, for the varieties that the catalogue tells apart by it. */
 export const ccHindi = {

@@ -51,9 +51,10 @@ export function dividedRim(pal, text, { cx, cy, fr, size }) {
 }
 
 /** One line of words in ink centred at (cx, y), fitted to the width; '' when it cannot be drawn. */
-export function line(pal, text, { cx, y, width, size, min = 7, weight = 700, spacing = 0.4 }) {
+export function line(pal, text, { cx, y, width, size, min = 7, weight = 700, spacing = 0.4, part = 'words' }) {
   const s = fitSize(text, width, { size, min, weight, spacing });
-  return s ? inkText(pal, textPath(text, { x: cx, y, size: s, weight, spacing }), size / 14) : '';
+  if (!s) return '';
+  return `<g data-part="${part}">${inkText(pal, textPath(text, { x: cx, y, size: s, weight, spacing }), size / 14)}</g>`;
 }
 
 /** The ways of cutting `words` into at most `rows` lines, each a list of lines. */
@@ -66,13 +67,10 @@ function splits(words, rows) {
   return out;
 }
 
-/**
- * Words set on up to `rows` lines centred on y, cut where the lines come out the largest (the
- * smallest line of a cut decides), each line as large as `size` and fitted to `width`.
- */
-export function wordLines(pal, text, { cx, y, width, size, rows = 3, weight = 900 }) {
+/** The lines that `words` are best cut into for `rows` lines of `width`, and the size they share. */
+export function wordCut(text, { width, size, rows = 3, weight = 900 }) {
   const words = text.split(/\s+/).filter(Boolean).slice(0, 12);
-  if (!words.length) return '';
+  if (!words.length) return { lines: [], size: 0 };
   const sizeOf = (t) => fitSize(t, width, { size, weight, spacing: 0.3, min: 1 });
   let best = [words.join(' ')];
   let bestSize = 0;
@@ -84,12 +82,76 @@ export function wordLines(pal, text, { cx, y, width, size, rows = 3, weight = 90
       bestSize = s;
     }
   }
-  const k = Math.min(size, Math.min(...best.map(sizeOf)));
+  return { lines: best, size: Math.min(size, Math.min(...best.map(sizeOf))) };
+}
+
+/**
+ * Words set on up to `rows` lines centred on y, cut where the lines come out the largest (the
+ * smallest line of a cut decides), each line as large as `size` and fitted to `width`.
+ */
+export function wordLines(pal, text, { cx, y, width, size, rows = 3, weight = 900 }) {
+  const { lines, size: k } = wordCut(text, { width, size, rows, weight });
   const gap = k * 1.12;
-  const top = y - ((best.length - 1) * gap) / 2 + k * 0.36;
-  return best
+  const top = y - ((lines.length - 1) * gap) / 2 + k * 0.36;
+  return lines
     .map((t, i) => line(pal, t, { cx, y: top + i * gap, width, size: k, weight, spacing: 0.3, min: k * 0.5 }))
     .join('');
+}
+
+/** The box of absolute path data (every coordinate pair counts), or null when empty. */
+export function pathSpan(d) {
+  const n = (d.match(/-?\d*\.?\d+(?:e-?\d+)?/g) ?? []).map(Number);
+  if (n.length < 2) return null;
+  let [top, bottom, left, right] = [Infinity, -Infinity, Infinity, -Infinity];
+  for (let i = 1; i < n.length; i += 2) {
+    const [x = 0, y = 0] = [n[i - 1], n[i]];
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+  }
+  return { top, bottom, left, right };
+}
+
+/**
+ * Lines of lettering stacked from `top` to `bottom`, measured from their drawn outlines so that a
+ * clear gap of `gap` times the smallest line's size stands between any two, whatever the script:
+ * the column is shrunk as a whole until it fits, and centred in the band. Each item is
+ * { text, size, width, weight, spacing, part }; `part` names the group it is drawn in.
+ */
+export function column(pal, items, { cx, top, bottom, gap = 0.3 }) {
+  const shown = items.filter((it) => it.text);
+  for (let k = 1; k > 0.3; k *= 0.94) {
+    const set = shown.map((it) => {
+      const size = fitSize(it.text, it.width, {
+        size: it.size * k,
+        min: 1,
+        weight: it.weight ?? 700,
+        spacing: it.spacing ?? 0.4,
+      });
+      const d = textPath(it.text, { x: cx, y: 0, size, weight: it.weight ?? 700, spacing: it.spacing ?? 0.4 });
+      return { ...it, size, d, span: pathSpan(d) ?? { top: 0, bottom: 0 } };
+    });
+    const space = gap * Math.min(...set.map((s) => s.size));
+    const height = set.reduce((h, s) => h + s.span.bottom - s.span.top, 0) + space * (set.length - 1);
+    if (height > bottom - top && k * 0.94 > 0.3) continue;
+    let y = (top + bottom) / 2 - height / 2;
+    return set
+      .map((s) => {
+        const base = y - s.span.top;
+        y += s.span.bottom - s.span.top + space;
+        const d = textPath(s.text, {
+          x: cx,
+          y: base,
+          size: s.size,
+          weight: s.weight ?? 700,
+          spacing: s.spacing ?? 0.4,
+        });
+        return `<g data-part="${s.part ?? 'words'}">${inkText(pal, d, s.size / 14)}</g>`;
+      })
+      .join('');
+  }
+  return '';
 }
 
 /** Value and unit: the value in large type, the unit under it, fitted to the width. */

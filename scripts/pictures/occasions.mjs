@@ -11,9 +11,9 @@ import { bustDrawing } from './people.mjs';
 import { circlePath, f, placePath, roundRect, smooth } from './svg.mjs';
 import { textPath } from './text.mjs';
 
-/** The anniversary's figure under an emblem, or nothing. */
+/** The anniversary's figure under an emblem, or nothing: lettering, set in ink where the face draws one. */
 export const figureBelow = (number, y = 84, size = 30) =>
-  number ? [{ parts: [textPath(number, { x: 0, y, size, weight: 900 })] }] : [];
+  number ? [{ parts: [textPath(number, { x: 0, y, size, weight: 900 })], ink: true }] : [];
 
 /** A wheel of runners' arms and legs round the Roman number of the games. */
 export function games(number) {
@@ -168,8 +168,12 @@ export function sage() {
 /** The festival of the 75th year: a ribbon of the flag over its figure, the rupee sign and the value under it. */
 export function jubilee(number, value) {
   // Three bands of the flag waving over the figure.
-  const bands = [-74, -62, -50].map((y) => `M-64 ${y + 6}Q-32 ${y - 16} 0 ${y}Q32 ${y + 16} 64 ${y - 6}`);
+  const bands = [-74, -62, -50].map(
+    (y) =>
+      `M-64 ${y + 3}Q-32 ${y - 19} 0 ${y - 3}Q32 ${y + 13} 64 ${y - 9}L64 ${y - 3}Q32 ${y + 19} 0 ${y + 3}Q-32 ${y - 13} -64 ${y + 9}Z`,
+  );
   const figure = textPath(number || '75', { x: 0, y: -4, size: 44, weight: 900 });
   const rupee = textPath(`₹${value ?? ''}`, { x: 0, y: 74, size: 62, weight: 900 });
-  return { parts: [figure, rupee], lines: bands, width: 7 };
+  // The figure and the value are lettering, set in ink where the face draws one.
+  return { parts: bands, lines: [], over: [{ parts: [figure, rupee], ink: true }] };
 }

@@ -9,3 +9,4 @@ export function faceEntries(
   card?: { denomination?: string },
 ): { entries: FaceEntry[]; skip?: undefined } | { skip: string; entries?: undefined };
 export function valueWords(text: string): string;
+export function yearsOf(variants: { year?: unknown; withdrawn?: boolean }[] | undefined): string;

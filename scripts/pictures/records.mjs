@@ -16,7 +16,7 @@ import {
   ricReverseFor,
 } from './designs.mjs';
 import { defaultEffigy, effigies } from './effigies.mjs';
-import { ccHindi, devanagariIn, hindiUnit, hindiValue, persianValue, urduValue } from './legends.mjs';
+import { ccHindi, devanagariIn, hindiLegend, hindiUnit, hindiValue, persianValue, urduValue } from './legends.mjs';
 import { motifFor } from './motifs.mjs';
 import { coinMetal, shapeOf } from './shapes.mjs';
 
@@ -52,9 +52,14 @@ export function readDenomination(text) {
   return { value, unit: (m[2] ?? '').toUpperCase() };
 }
 
-/** "1943" or "1943–1947", from the first and last year of the variant rows. */
+/**
+ * "1943" or "1943–1947", from the first and last year of the variant rows that the catalogue has
+ * not withdrawn (of all its rows if every one is withdrawn, so that the type keeps its faces).
+ */
 export function yearsOf(variants) {
-  const years = (variants ?? [])
+  const rows = variants ?? [];
+  const kept = rows.filter((v) => v?.withdrawn !== true);
+  const years = (kept.length ? kept : rows)
     .map((v) => v?.year)
     .filter((y) => typeof y === 'string' && /^\d{4}$/.test(y))
     .sort();
@@ -205,10 +210,21 @@ export function faceEntries(record, folder, card) {
     reverse.company = /EAST INDIA COMPANY/.test(rev);
     reverse.dated = /\bdate\b|\b\d{4}\b/.test(rev);
     reverse.persian = /\bPersian\b/.test(rev) ? persianValue(reverse.words) : '';
-    // The value repeated in Indian scripts: the two of them that the pictures can set.
-    reverse.scripts = /\bscripts\b/.test(rev)
-      ? [hindiValue(reverse.words), urduValue(reverse.words)].filter(Boolean)
-      : [];
+    // The value repeated in Indian scripts: the two of them that the pictures can set, or those named.
+    const both = /\bscripts\b/.test(rev);
+    reverse.scripts =
+      both || /\b(Hindi|Urdu)\b/.test(rev)
+        ? [
+            both || /\bHindi\b/.test(rev) ? hindiValue(reverse.words) : '',
+            both || /\bUrdu\b/.test(rev) ? urduValue(reverse.words) : '',
+          ]
+        : [];
+    if (both) reverse.scripts = reverse.scripts.filter(Boolean);
+    reverse.crown = /\ba crown above\b/i.test(rev);
+    reverse.doubleCircle = /\bdouble circle\b/i.test(rev);
+    reverse.lotuses = /\blotus above and below\b/i.test(rev);
+    // "ONE RUPEE above, INDIA and the date below": the value stands over the device.
+    reverse.valueAbove = new RegExp(`${reverse.words.replace(/[^A-Z0-9 ]/g, '.')} above\\b`).test(rev);
   }
   if (r.family === 'ric') {
     obverse.layout = ricObverseFor(r.id) ?? 'motto';
@@ -216,7 +232,11 @@ export function faceEntries(record, folder, card) {
     reverse.words = denomText.toUpperCase();
     // The Hindi the description quotes, else the value's own Hindi where it says there is some.
     const quoted = devanagariIn(rev);
-    const named = /\bHindi\b/.test(rev) ? hindiValue(reverse.words) || hindiUnit(denomination?.unit) : '';
+    // A legend "National Integration in Hindi and English" gives the legend's Hindi, not the value's.
+    const legend = /\blegend ([A-Z][a-z]+(?: [A-Z][a-z]+)*) in Hindi\b/.exec(rev)?.[1] ?? '';
+    const named = /\bHindi\b/.test(rev)
+      ? (legend && hindiLegend(legend)) || hindiValue(reverse.words) || hindiUnit(denomination?.unit)
+      : '';
     reverse.hindi = quoted.length ? quoted : [named].filter(Boolean);
   }
   if (r.family !== 'bic') obverse.denomination = denomination;

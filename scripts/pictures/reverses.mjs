@@ -5,6 +5,7 @@
 
 import { bull, lionPalm, rhino, tiger } from './animals.mjs';
 import { relief } from './coin.mjs';
+import { crown } from './devices.mjs';
 import {
   cross,
   ear,
@@ -19,8 +20,9 @@ import {
   signal,
 } from './emblems.mjs';
 import { horse } from './horses.mjs';
-import { denomination, line, rimLegend, wordLines } from './lettering.mjs';
+import { column, denomination, line, rimLegend, wordCut, wordLines } from './lettering.mjs';
 import { stGeorge } from './riders.mjs';
+import { scroll } from './scrolls.mjs';
 
 /** A place on the face in units of the field radius, and a scale. */
 function placer(c, pal, cx, cy, fr, L) {
@@ -31,19 +33,43 @@ function placer(c, pal, cx, cy, fr, L) {
 /** Where the date of a stacked reverse stands and how large, in units of the field radius. */
 export const stackDate = { y: 0.54, size: 0.16 };
 
-/** The value in words, stacked, then INDIA and the date: the British India silver and copper. */
-function stack(pal, from, cx, cy, fr, { width = 1.0, india = true, top = -0.22 } = {}) {
+/** A drawing of the field in a named group, so that what a face shows can be read from it. */
+const part = (name, svg) => (svg ? `<g data-part="${name}">${svg}</g>` : '');
+
+/** The frames that are scrolls rather than wreaths. */
+const scrollFrames = new Set(['scrollLotus', 'roseScroll', 'flowerScroll']);
+
+/** The frame of a British India reverse, drawn from its design and what the description adds to it. */
+function britishFrame(put, design, from, k) {
+  if (design === 'roseScroll' || design === 'flowerScroll')
+    return part(
+      'scroll',
+      put(scroll(design === 'roseScroll', Boolean(from.doubleCircle), Boolean(from.lotuses)), 0, 0, 1, 0.8),
+    );
+  // The scrollwork round the big gold and the fifteen rupees is a border, whatever the records call it.
+  const kind = scrollFrames.has(design) ? 'scroll' : design === 'ornamental' ? 'border' : 'wreath';
+  return part(kind, put(frame(design), 0, 0, k, 0.8));
+}
+
+/**
+ * The value in words, its Persian, INDIA and the date, stacked within the frame: the British India
+ * silver and copper. A crown above, where the coin has one, stands at the top of the field.
+ */
+function stack(pal, from, cx, cy, fr, put, { width = 1.0, india = true } = {}) {
   const words = from.words || [from.denomination?.value, from.denomination?.unit].filter(Boolean).join(' ');
-  let out = wordLines(pal, words, { cx, y: cy + fr * top, width: fr * width, size: fr * 0.22, rows: 2 });
-  if (from.persian) out += line(pal, from.persian, { cx, y: cy + fr * 0.1, width: fr * 0.6, size: fr * 0.15 });
-  if (india) out += line(pal, 'INDIA', { cx, y: cy + fr * 0.3, width: fr * 0.8, size: fr * 0.17, spacing: 1 });
-  out += line(pal, from.years ?? '', {
-    cx,
-    y: cy + fr * (india ? stackDate.y : 0.36),
-    width: fr * 0.9,
-    size: fr * stackDate.size,
-  });
-  return out;
+  const crowned = Boolean(from.crown);
+  const inner = from.doubleCircle ? 0.56 : 0.66;
+  const top = crowned ? -0.26 : -inner + 0.08;
+  const w = Math.min(width, inner * 1.7);
+  const cut = wordCut(words, { width: fr * w, size: fr * 0.22, rows: 2 });
+  const items = [
+    ...cut.lines.map((t) => ({ text: t, size: cut.size, width: fr * w, weight: 900, spacing: 0.3, part: 'value' })),
+    { text: from.persian ?? '', size: fr * 0.17, width: fr * 0.62, part: 'persian' },
+    { text: india ? 'INDIA' : '', size: fr * 0.17, width: fr * 0.8, spacing: 1 },
+    { text: from.years ?? '', size: fr * stackDate.size, width: fr * 0.9 },
+  ];
+  const crownSvg = crowned ? part('crown', put(crown(), 0, -0.44, 0.46, 1.3)) : '';
+  return crownSvg + column(pal, items, { cx, top: cy + fr * top, bottom: cy + fr * (inner - 0.06) });
 }
 
 /** The value in the Indian scripts the face repeats it in: Hindi above INDIA, Urdu under the date. */
@@ -52,8 +78,8 @@ function scripts(pal, from, cx, cy, fr) {
   // Within a scalloped circle they stand outside it, above and below.
   const out = from.design === 'scallopScripts' ? 0.14 : 0;
   return (
-    line(pal, hindi, { cx, y: cy - fr * (0.54 + out), width: fr * 0.56, size: fr * 0.16 }) +
-    line(pal, urdu, { cx, y: cy + fr * (0.76 + out * 0.4), width: fr * 0.56, size: fr * 0.16 })
+    line(pal, hindi, { cx, y: cy - fr * (0.54 + out), width: fr * 0.56, size: fr * 0.16, part: 'hindi' }) +
+    line(pal, urdu, { cx, y: cy + fr * (0.76 + out * 0.4), width: fr * 0.56, size: fr * 0.16, part: 'urdu' })
   );
 }
 
@@ -64,10 +90,29 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
     ? rimLegend(pal, 'EAST INDIA COMPANY', { cx, cy, fr, size: fr * 0.15, maxDeg: 200 })
     : '';
   if (design === 'tiger') {
+    const [hindi = '', urdu = ''] = from.scripts ?? [];
+    if (from.valueAbove) {
+      // The value above the tiger, INDIA and the date below it, the Hindi and Urdu at its sides.
+      return (
+        line(pal, from.words || '', {
+          cx,
+          y: cy - fr * 0.52,
+          width: fr * 1.1,
+          size: fr * 0.19,
+          weight: 900,
+          part: 'value',
+        }) +
+        line(pal, hindi, { cx: cx - fr * 0.4, y: cy - fr * 0.3, width: fr * 0.5, size: fr * 0.15, part: 'hindi' }) +
+        line(pal, urdu, { cx: cx + fr * 0.4, y: cy - fr * 0.3, width: fr * 0.5, size: fr * 0.15, part: 'urdu' }) +
+        put(tiger(), 0, 0.08, 0.56) +
+        line(pal, 'INDIA', { cx, y: cy + fr * 0.52, width: fr * 0.8, size: fr * 0.17, spacing: 1 }) +
+        line(pal, from.years ?? '', { cx, y: cy + fr * 0.74, width: fr * 0.8, size: fr * 0.15 })
+      );
+    }
     return (
       rimLegend(pal, 'INDIA', { cx, cy, fr, size: fr * 0.17 }) +
       put(tiger(), 0, -0.12, 0.74) +
-      line(pal, from.words || '', { cx, y: cy + fr * 0.5, width: fr * 1.2, size: fr * 0.17 }) +
+      line(pal, from.words || '', { cx, y: cy + fr * 0.5, width: fr * 1.2, size: fr * 0.17, part: 'value' }) +
       line(pal, from.years ?? '', { cx, y: cy + fr * 0.74, width: fr * 0.8, size: fr * 0.15 })
     );
   }
@@ -76,7 +121,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
       company +
       put(lionPalm(), 0, -0.08, 0.66) +
       line(pal, from.words || '', { cx, y: cy + fr * 0.5, width: fr * 1.2, size: fr * 0.15 }) +
-      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.68, width: fr * 0.6, size: fr * 0.13 }) +
+      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.68, width: fr * 0.6, size: fr * 0.13, part: 'persian' }) +
       line(pal, from.years ?? '', { cx, y: cy + fr * 0.84, width: fr * 0.5, size: fr * 0.11 })
     );
   }
@@ -90,9 +135,9 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
     // Value in words, a line of Persian under it, the date below when the reverse bears it.
     return (
       company +
-      put(frame('laurel'), 0, 0, 0.95, 0.8) +
+      part('wreath', put(frame('laurel'), 0, 0, 0.95, 0.8)) +
       wordLines(pal, from.words || '', { cx, y: cy - fr * 0.08, width: fr * 1.16, size: fr * 0.24, rows: 2 }) +
-      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.4, width: fr * 0.64, size: fr * 0.17 }) +
+      line(pal, from.persian ?? '', { cx, y: cy + fr * 0.4, width: fr * 0.64, size: fr * 0.17, part: 'persian' }) +
       (from.dated === false
         ? ''
         : line(pal, from.years ?? '', { cx, y: cy + fr * 0.62, width: fr * 0.6, size: fr * 0.15 }))
@@ -108,7 +153,7 @@ export function britishReverse(c, from, pal, cx, cy, fr, L) {
     );
   }
   const inner = design === 'beadsWreath' || design === 'floralBeads';
-  return put(frame(design), 0, 0, 1, 0.8) + stack(pal, from, cx, cy, fr, { width: inner ? 1.1 : 1.05 });
+  return britishFrame(put, design, from, 1) + stack(pal, from, cx, cy, fr, put, { width: inner ? 1.1 : 1.05 });
 }
 
 /** Devanagari and the value: the Republic's value in large type with its names. */
@@ -117,7 +162,8 @@ function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, clos
   let out = '';
   if (d?.value) {
     out += line(pal, d.value, { cx, y: cy + fr * y, width: fr * 1.1, size: fr * big, weight: 900, min: fr * 0.2 });
-    const unitY = close ? y - big * 0.9 : y + big * 0.36;
+    // The unit under the figure with a clear gap, whatever the figure's size.
+    const unitY = close ? y - big * 0.9 : y + 0.15 + big * 0.1;
     out += line(pal, d.unit, { cx, y: cy + fr * unitY, width: fr * 1.1, size: fr * 0.15, spacing: 1 });
     if (hindi) {
       // The Hindi above the figure, its longest legend highest (a fraction of a rupee over its unit).
@@ -125,7 +171,13 @@ function value(pal, from, cx, cy, fr, { y = 0.12, big = 0.56, hindi = true, clos
       const hy = close ? unitY - 0.2 : y - big * 0.9;
       lines.forEach((t, i) => {
         const ly = hy - (lines.length - 1 - i) * 0.2;
-        out += line(pal, t, { cx, y: cy + fr * ly, width: fr * (ly < -0.5 ? 1.1 : 0.8), size: fr * 0.15 });
+        out += line(pal, t, {
+          cx,
+          y: cy + fr * ly,
+          width: fr * (ly < -0.5 ? 1.1 : 0.8),
+          size: fr * 0.15,
+          part: 'hindi',
+        });
       });
     }
   } else
@@ -155,7 +207,7 @@ export function republicReverse(c, from, pal, cx, cy, field, L) {
       return (
         put(device === 'horse' ? horse() : bull(), 0, -0.3, 0.68) +
         wordLines(pal, from.words || '', { cx, y: cy + fr * 0.22, width: fr * 1.2, size: fr * 0.2, rows: 1 }) +
-        line(pal, from.hindi?.[0] ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.15 }) +
+        line(pal, from.hindi?.[0] ?? '', { cx, y: cy + fr * 0.5, width: fr * 0.8, size: fr * 0.15, part: 'hindi' }) +
         years(0.76)
       );
     case 'grain':
@@ -198,8 +250,9 @@ export function republicReverse(c, from, pal, cx, cy, field, L) {
     }
     case 'map':
       return (
-        put(indiaMap(), 0, -0.04, 0.62) +
+        put(indiaMap(), 0, -0.08, 0.58) +
         rimLegend(pal, 'NATIONAL INTEGRATION', { cx, cy, fr, size: fr * 0.14, maxDeg: 200 }) +
+        line(pal, from.hindi?.[0] ?? '', { cx, y: cy + fr * 0.6, width: fr * 0.9, size: fr * 0.15, part: 'hindi' }) +
         years(0.8, 0.13)
       );
     case 'lotusBuds':

@@ -1,0 +1,1 @@
+export function pathSpan(d: string): { top: number; bottom: number; left: number; right: number } | null;
