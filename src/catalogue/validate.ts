@@ -251,9 +251,13 @@ export function checkEraCard(card: EraCardText, record: CoinRecord): string[] {
   return errors;
 }
 
-/** A years text ("1834 - 1835", "1853", "1962 & 1970") must name the first and last years of the variants. */
+/**
+ * A years text ("1834 - 1835", "1853", "1962 & 1970") must name the first and last years of the variants
+ * in the catalogue (a withdrawn row's year is no year of the type, unless every row is withdrawn).
+ */
 export function checkYearsText(text: string, record: CoinRecord, pairJoin: string | null): string[] {
-  const years = [...new Set(record.variants.map((v) => v.year))].sort();
+  const listed = record.variants.filter((v) => !v.withdrawn);
+  const years = [...new Set((listed.length > 0 ? listed : record.variants).map((v) => v.year))].sort();
   const first = years[0];
   const last = years[years.length - 1];
   const range = first === last ? `${first}` : `${first} - ${last}`;
