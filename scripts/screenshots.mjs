@@ -55,7 +55,7 @@ try {
         await page.goto(`${base}?theme=${look}#${path}`);
         await page.locator('html[data-ready="true"]').waitFor();
         const screen = page.locator('.view-main > .page:not([hidden])').last();
-        await screen.locator('.navbar .title').waitFor();
+        await screen.locator('.navbar .title').first().waitFor();
         const content = screen.locator('.page-content').first();
         // Lazy pictures load once scrolled to; make them load now so every screenful shows them.
         await screen.evaluate(async (el) => {

@@ -372,7 +372,7 @@ export const effigy = memo(effigyDrawing);
 export const defaultEffigy = {
   william: 'william',
   victoria: 'victoriaEmpress',
-  edward: 'edward',
+  edward: 'edwardBare',
   georgeV: 'georgeV',
   georgeVI: 'georgeVI',
 };
