@@ -9,7 +9,7 @@ import { navbar } from '../ui/page';
 import type { PageFamily } from '../ui/router';
 import { collectorTools } from './collector-tools';
 import { type CollectionHoldings, collectionHoldings, holdingFiguresList } from './holding-figures';
-import { groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
+import { type CoinCard, groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
 import { showOwnPhoto } from './photo-view';
 import { type Reading, storeReader } from './reading';
 import { rupees } from './summary';
@@ -27,18 +27,23 @@ const catalogueIndex = indexByUrl(country.clist);
 const toldWhenDrawn = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
 
 /**
- * Gives a card's picture its address once the card is about to be drawn: the cards are drawn only near
- * the view (their content-visibility is auto), and asking for six hundred pictures at once would hold
- * the page up. Where the browser cannot tell, the pictures load lazily from the start.
+ * Gives the pictures of a run of cards their addresses once the run is about to be drawn: the runs are
+ * drawn only near the view (their content-visibility is auto), and asking for six hundred pictures at
+ * once would hold the page up. Where the browser cannot tell, the pictures load lazily from the start.
  */
 function showPictures(list: HTMLElement): void {
   list.addEventListener('contentvisibilityautostatechange', (event) => {
-    if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !(event.target instanceof Element)) return;
-    const img = event.target.querySelector<HTMLImageElement>('img[data-src]');
-    if (!img?.dataset.src) return;
-    img.src = img.dataset.src;
-    delete img.dataset.src;
+    if (!(event as ContentVisibilityAutoStateChangeEvent).skipped && event.target instanceof Element)
+      loadPictures(event.target);
   });
+}
+
+/** Gives every picture below `root` that waits for its address the address. */
+function loadPictures(root: Element): void {
+  for (const img of root.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    img.src = img.dataset.src ?? '';
+    delete img.dataset.src;
+  }
 }
 
 export function myCoinsPage(data: unknown): HTMLElement {
@@ -135,7 +140,8 @@ function emptyCard(): HTMLElement {
   cardModel ??= h(
     'article',
     { class: 'myc-coin card' },
-    h('h3', {}),
+    // The texts of a card are written into text nodes of the model's own, not made anew per card.
+    h('h3', {}, document.createTextNode('')),
     h(
       'div',
       { class: 'myc-picture' },
@@ -144,15 +150,31 @@ function emptyCard(): HTMLElement {
     h(
       'dl',
       { class: 'myc-coin-counts' },
-      h('div', {}, h('dt', {}, 'Collected'), h('dd', {})),
-      h('div', {}, h('dt', {}, 'Missing'), h('dd', {})),
+      h('div', {}, h('dt', {}, 'Collected'), h('dd', {}, document.createTextNode(''))),
+      h('div', {}, h('dt', {}, 'Missing'), h('dd', {}, document.createTextNode(''))),
     ),
     h('a', { class: 'button button-outline myc-check', href: '' }, 'Check Coin'),
   );
   return cardModel.cloneNode(true) as HTMLElement;
 }
 
-/** Adds a coin card to its category's section, with its picture chosen by the category code. */
+/** Cards of a run: whole rows of two, four or six. */
+const RUN = 12;
+
+/** The run of a section's cards that takes the next card: its last, or a new one when that is full. */
+function runFor(cards: HTMLElement): HTMLElement {
+  const last = cards.lastElementChild;
+  if (last instanceof HTMLElement && last.childElementCount < RUN) return last;
+  const run = h('div', { class: 'myc-run' });
+  cards.append(run);
+  return run;
+}
+
+/**
+ * Adds a coin card to its category's section, with its picture chosen by the category code: to `run`
+ * when given (a run being built before it goes into the page), else to the section's last run.
+ * Returns the card's picture holder.
+ */
 export function submycdata(
   page: ParentNode,
   card: {
@@ -164,26 +186,44 @@ export function submycdata(
     collected: number;
     picture: string;
   },
-): void {
-  const holder = built.get(page)?.get(card.code)?.cards ?? byId(page, card.code);
-  if (!holder) return;
+  run?: HTMLElement,
+): HTMLElement | null {
+  let holder = run;
+  if (!holder) {
+    const cards = built.get(page)?.get(card.code)?.cards ?? byId(page, card.code);
+    if (!cards) return null;
+    holder = runFor(cards);
+  }
   const total = card.collected + card.missing;
   const el = emptyCard();
-  const title = el.firstElementChild as HTMLElement;
-  const picture = title.nextElementSibling as HTMLElement;
-  const counts = picture.nextElementSibling as HTMLElement;
-  title.textContent = `${card.denomination} ${card.name}`;
+  const [title, picture, counts, check] = el.children as unknown as [Element, HTMLElement, Element, Element];
+  const figure = (row: Element | null) => row?.lastElementChild?.firstChild as Text;
+  (title.firstChild as Text).data = `${card.denomination} ${card.name}`;
   picture.id = `subimgurl${card.url}`;
-  const img = picture.firstElementChild as HTMLImageElement;
-  if (toldWhenDrawn) img.dataset.src = `${base}${card.picture}`;
-  else img.src = `${base}${card.picture}`;
-  (counts.firstElementChild?.lastElementChild as HTMLElement).textContent = `${card.collected} / ${total}`;
-  (counts.lastElementChild?.lastElementChild as HTMLElement).textContent = `${card.missing} / ${total}`;
-  (counts.nextElementSibling as HTMLElement).setAttribute('href', `/${card.url}/`);
+  picture.firstElementChild?.setAttribute(toldWhenDrawn ? 'data-src' : 'src', `${base}${card.picture}`);
+  figure(counts.firstElementChild).data = `${card.collected} / ${total}`;
+  figure(counts.lastElementChild).data = `${card.missing} / ${total}`;
+  check.setAttribute('href', `/${card.url}/`);
   holder.append(el);
+  return picture;
 }
 
-/** Cards drawn at once, a screen and a half; the rest of the page follows as soon as they are painted. */
+/**
+ * Adds a run of a section's cards, built whole before it goes into the page: the page takes in one
+ * subtree instead of twelve, and a run out of view is then left as one box.
+ */
+function addRun(page: ParentNode, code: string, cards: readonly CoinCard[], held: CollectionHoldings): void {
+  const section = built.get(page)?.get(code)?.cards;
+  if (!section) return;
+  const run = h('div', { class: 'myc-run' });
+  for (const card of cards) ownPhoto(submycdata(page, card, run), card, held);
+  section.append(run);
+}
+
+/**
+ * Cards drawn at once, a screen and a half (the runs that hold them); the rest of the page follows as
+ * soon as they are painted.
+ */
 const FIRST_CARDS = 8;
 /** Longest run of building in one go, so that a tap or a scroll meanwhile waits no longer than that. */
 const BUDGET_MS = 100;
@@ -236,10 +276,9 @@ function sectionFigures(page: ParentNode, s: Section, held: CollectionHoldings):
   if (figures) section.gauge.parentElement?.append(holdingFiguresList(figures));
 }
 
-/** Shows a coin card's own photo in place of its drawing, when a held variant of it has one. */
-function ownPhoto(page: ParentNode, card: Section['cards'][number], held: CollectionHoldings): void {
+/** Shows a coin card's own photo in its picture holder in place of its drawing, when a held variant of it has one. */
+function ownPhoto(holder: HTMLElement | null, card: CoinCard, held: CollectionHoldings): void {
   const photos = held.photos.get(card.url);
-  const holder = photos ? byId(page, `subimgurl${card.url}`) : null;
   if (photos && holder) void showOwnPhoto(holder, photos, `${card.denomination} ${card.name}`).catch(console.warn);
 }
 
@@ -288,14 +327,14 @@ export function processmycoins(page: Element): void {
         message.hidden = true;
         sectionFigures(page, s, held);
       });
-      for (const card of s.cards) {
-        inTurn(() => {
-          submycdata(page, card);
-          ownPhoto(page, card, held);
-        });
-        cards++;
+      for (let i = 0; i < s.cards.length; i += RUN) {
+        const run = s.cards.slice(i, i + RUN);
+        inTurn(() => addRun(page, s.code, run, held));
+        cards += run.length;
       }
     }
+    // The cards built at once are those of the first screen: their pictures are asked for now.
+    loadPictures(list);
     buildLater(page, later);
     const overview = byId(page, 'myc-overview');
     if (overview) {
