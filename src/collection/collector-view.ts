@@ -126,9 +126,12 @@ function writeFigures(list: HTMLElement, figures: Map<CategoryCode, CategoryFigu
   }
 }
 
+/** The place in catalogue order of each section, by its element id: the code and "i". */
+const sectionRank = new Map(categlist.map((code, i) => [`${code}i`, i]));
+
 /** Puts the sections and the jump-menu entries in catalogue order, moving only what is out of place. */
 function sortSections(page: HTMLElement): void {
-  const rank = (id: string) => categlist.indexOf(id.replace(/i$/, '') as CategoryCode);
+  const rank = (id: string) => sectionRank.get(id) ?? categlist.length;
   const sort = (parent: Element | null, idOf: (el: Element) => string | null) => {
     if (!parent) return;
     const items = [...parent.children].filter((el) => idOf(el) !== null);
