@@ -156,7 +156,9 @@ export function processmycoins(page: Element): void {
         cards += run.length;
       }
     }
-    // The cards built at once are those of the first screen: their pictures are asked for now.
+    // What is built at once is the first screen: drawn from its first frame as it is, never as a box of
+    // a guessed size that would then change under the user's eyes; its pictures are asked for now.
+    for (const el of list.querySelectorAll('.myc-section-head, .myc-run')) el.classList.add('myc-first');
     loadPictures(list);
     buildLater(page, later);
     const overview = byId(page, 'myc-overview');
