@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { holdingKey } from '../collection/holdings';
 import { memoryStore } from '../platform/store';
 import { fillForms } from '../ui/form-store';
 import { coinPage } from './coin-page';
@@ -84,5 +85,19 @@ describe('coin page', () => {
     fillForms(page, memoryStore({ 'kovrin-CC002': '{"1":[],"2":[],"3":["30"]}' }), (id) => `kovrin-${id}`);
     expect(row?.hidden).toBe(false);
     expect(page.querySelector<HTMLInputElement>('input[name="3"]')?.checked).toBe(true);
+  });
+
+  it('marks the details control of each variant with details as it builds the rows, and only those', () => {
+    localStorage.setItem(holdingKey('CC002'), JSON.stringify({ variants: { 2: { quantity: 2, grade: 'VF' } } }));
+    localStorage.setItem(holdingKey('CC004'), JSON.stringify({ variants: { 1: { quantity: 1 } } }));
+    try {
+      const controls = [...coinPage(commemorative).querySelectorAll<HTMLElement>('.holding-open')];
+      expect(controls.map((c) => [c.dataset.variant, c.classList.contains('has-details')])).toEqual([
+        ['1', false],
+        ['2', true],
+      ]);
+    } finally {
+      localStorage.clear();
+    }
   });
 });

@@ -3,7 +3,7 @@
  * variant form, whose boxes are the collection.
  */
 
-import { holdingControl } from '../collection/holding-controls';
+import { detailedVariants, holdingControl } from '../collection/holding-controls';
 import { type Child, h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { pageFrame } from '../ui/page';
@@ -176,7 +176,12 @@ export const WITHDRAWN = 'Withdrawn from the catalogue: untick it to take it out
  * One variant row. A withdrawn row is drawn only while its box is ticked (the form persistence shows
  * it), marked as withdrawn, so that a collector who has it can see it and untick it.
  */
-function variantRow(v: VariantRow, marked: ReadonlySet<string>, coinId: string): HTMLElement {
+function variantRow(
+  v: VariantRow,
+  marked: ReadonlySet<string>,
+  coinId: string,
+  detailed: ReadonlySet<string>,
+): HTMLElement {
   const label = `Own ${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`;
   return h(
     'label',
@@ -190,7 +195,7 @@ function variantRow(v: VariantRow, marked: ReadonlySet<string>, coinId: string):
     h('span', { class: 'price' }, v.price),
     h('span', { class: 'mintage' }, v.mintage),
     v.withdrawn ? h('span', { class: 'withdrawn-note' }, WITHDRAWN) : null,
-    holdingControl(coinId, v.n, `${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`),
+    holdingControl(coinId, v.n, `${v.year} ${v.mint}${v.mintage !== '-' ? `, ${v.mintage}` : ''}`, detailed.has(v.n)),
   );
 }
 
@@ -200,6 +205,8 @@ export function coinPage(data: unknown): HTMLElement {
   if (!r || typeof r !== 'object' || !Array.isArray(r.variants)) throw new Error('not a coin record');
   const { page, content } = pageFrame(r.navTitle, { name: 'coin', contentClass: `coin-page family-${r.family}` });
   const marked = new Set(takeMarked(r.id));
+  // The details marks go in with the rows: checked later, they would style and lay the rows out again.
+  const detailed = detailedVariants(r.id);
   const [first, second] = r.title;
   const titleClass = r.family === 'bic' ? 'bgtableTitle' : 'bgtableTitleMain';
   content.append(
@@ -219,7 +226,11 @@ export function coinPage(data: unknown): HTMLElement {
       'section',
       { class: 'variants card', 'aria-label': 'Variants' },
       variantHeading(),
-      h('form', { class: 'form-store-data', id: r.id }, ...r.variants.map((v) => variantRow(v, marked, r.id))),
+      h(
+        'form',
+        { class: 'form-store-data', id: r.id },
+        ...r.variants.map((v) => variantRow(v, marked, r.id, detailed)),
+      ),
       // The rows of this coin not yet held, with their rarity and price, to want or to send.
       h('p', { class: 'coin-missing-link' }, h('a', { href: `/missing-${r.id}/` }, 'Missing variants of this coin')),
     ),

@@ -6,10 +6,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { country } from './countries';
+import { country, storedEntries } from './countries';
 import { ascCards, bicEraFolders, ccDenominations, ccIds, dscCards, idsByCode, ricIds, setFamilies } from './ids';
 import { CATALOGUE_VARIANTS } from './total';
-import type { CatalogueEntry, CcCardFile, CoinRecord, EraCardFile, Family, ListingPage, SetPage } from './types';
+import type { CcCardFile, CoinRecord, EraCardFile, Family, ListingPage, SetPage, StoredEntry } from './types';
 import { checkCoin, checkEraCard, checkIndex, checkSetCard, checkYearsText } from './validate';
 
 const pages = join(import.meta.dirname, '../../public/pages');
@@ -51,7 +51,9 @@ function checkFamily(family: Family) {
 
 describe('catalogue index', () => {
   it('holds every coin type and set once, by category, with its picture folder and one category text per code', () => {
-    expect(checkIndex(country.clist)).toEqual([]);
+    // The files as stored: an entry that the load would leave out fails here by its name.
+    expect(checkIndex(storedEntries)).toEqual([]);
+    expect(country.clist).toHaveLength(storedEntries.length);
   });
 
   // The index is the one table of ids: the routes to the pages follow from its ids and folders.
@@ -63,7 +65,7 @@ describe('catalogue index', () => {
     ['a Republic India coin with a folder of its own', { ...ric, folder: 'ric' }, /folder must/],
     ['an id of the wrong shape for its code', { ...ric, url: 'CC002' }, /not a coin id of ric/],
   ])('refuses %s', (_, entry, error) => {
-    expect(checkIndex([entry as CatalogueEntry]).join('\n')).toMatch(error);
+    expect(checkIndex([entry as StoredEntry]).join('\n')).toMatch(error);
   });
 });
 

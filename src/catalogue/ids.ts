@@ -5,6 +5,7 @@
  * listings' cards are derived from it here.
  */
 
+import { type CategoryCode, categlist } from './categories';
 import { country } from './countries';
 import type { CatalogueEntry } from './types';
 
@@ -17,30 +18,13 @@ export function evenIds(prefix: string, from: number, to: number, without: reado
   return ids;
 }
 
-/** The category codes, in the order the My Coins tally and the index follow. */
-export const categlist = [
-  'eic',
-  'victoria',
-  'edward',
-  'georgev',
-  'kgeorgevi',
-  'ric',
-  'CCC',
-  'psri',
-  'uncri',
-  'ps',
-  'uncm',
-  'unck',
-  'unch',
-] as const;
-
-export type CategoryCode = (typeof categlist)[number];
+export { type CategoryCode, categlist } from './categories';
 
 /** One row of the id table: the id, the folder of its page under pages/, its category code. */
 export interface CatalogueId {
   id: string;
   folder: string;
-  code: string;
+  code: CategoryCode;
 }
 
 const folderOf = (e: CatalogueEntry): string => e.folder ?? e.imageurl;

@@ -1,5 +1,7 @@
 /** The data contracts of the catalogue: the index, coin pages, listing pages and set pages. */
 
+import type { CategoryCode } from './categories';
+
 /** One entry of the catalogue index: a coin type or a set. */
 export interface CatalogueEntry {
   /** The coin id: route segment, form id, thumbnail base name. */
@@ -12,14 +14,17 @@ export interface CatalogueEntry {
   imageurl: string;
   /** Folder of the entry's page under pages/, where it is not the picture folder (British India: the era). */
   folder?: string;
-  /** Category code. */
-  code: string;
+  /** Category code: the index is loaded only with codes of the category list. */
+  code: CategoryCode;
   /**
    * Set on a set taken out of the catalogue (its card is withdrawn): the entry stays so that a collector
    * who has it ticked still finds it on My Coins, but no total, count or search result holds it.
    */
   withdrawn?: boolean;
 }
+
+/** An index entry as its data file holds it, its category code still any text. */
+export type StoredEntry = Omit<CatalogueEntry, 'code'> & { code: string };
 
 /** The catalogue index: the object with its ordered list of entries. */
 export interface CatalogueIndex {

@@ -3,10 +3,11 @@
  * wrong file is reported with its name and what is wrong with it.
  */
 
-import { type CategoryCode, categlist, pictureFolder } from './ids';
+import { type CategoryCode, isCategoryCode } from './categories';
+import { pictureFolder } from './ids';
 import { facePictures } from './pictures';
 import { marketValueAmount, shownPriceValue } from './prices';
-import type { CatalogueEntry, CoinRecord, EraCardText, Family, SetCard, SpecLabel } from './types';
+import type { CoinRecord, EraCardText, Family, SetCard, SpecLabel, StoredEntry } from './types';
 
 const specOrder: SpecLabel[] = [
   'Metal',
@@ -107,7 +108,7 @@ const eraOf = { eic: 1, victoria: 1, edward: 1, georgev: 1, kgeorgevi: 1 };
 const eraFolders = ['eic', 'william', 'victoria', 'edward', 'georgeV', 'georgeVI'];
 
 /** The rules of the catalogue index: the one table of the catalogue's ids, in listing order. */
-export function checkIndex(clist: readonly CatalogueEntry[]): string[] {
+export function checkIndex(clist: readonly StoredEntry[]): string[] {
   const errors: string[] = [];
   const seen = new Set<string>();
   const categoryOf = new Map<string, string>();
@@ -119,11 +120,11 @@ export function checkIndex(clist: readonly CatalogueEntry[]): string[] {
     }
     if (seen.has(e.url)) errors.push(`${at}: url appears twice`);
     seen.add(e.url);
-    if (!(categlist as readonly string[]).includes(e.code)) {
-      errors.push(`${at}: code ${e.code} is not a category code`);
+    const { code } = e;
+    if (!isCategoryCode(code)) {
+      errors.push(`${at}: code ${code} is not a category code`);
       continue;
     }
-    const code = e.code as CategoryCode;
     if (!idShape[code].test(e.url)) errors.push(`${at}: url is not a coin id of ${code}`);
     const folder = e.folder ?? e.imageurl;
     if (code in eraOf !== (e.folder !== undefined) || (e.folder !== undefined && !eraFolders.includes(folder)))

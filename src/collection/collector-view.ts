@@ -9,10 +9,10 @@ import { type CategoryCode, categlist, idsByCode } from '../catalogue/ids';
 import { appStore, entries } from '../platform/store';
 import { h } from '../ui/dom';
 import { codeOf } from './eras';
-import { heldNow, variantsData } from './held-data';
-import { coinHolding, heldOf, type VariantsData } from './held-variants';
+import { variantsData } from './held-data';
+import { coinHolding, heldByCoin, heldOf, type VariantsData } from './held-variants';
 import { coinIdOf, isOwnKey, ownKey } from './keys';
-import { readRecord } from './reading';
+import { type Reading, readRecord, sharedReader } from './reading';
 import { rupees } from './summary';
 
 export const ORDER_KEY = ownKey('mycoinsorder');
@@ -70,6 +70,7 @@ export function categoryFigures(
   records: Iterable<[string, string]>,
   data: VariantsData,
   held: ReadonlyMap<string, ReadonlySet<string>>,
+  read: (text: string) => Reading = (text) => readRecord(text, () => undefined),
 ): Map<CategoryCode, CategoryFigures> {
   const figures = new Map<CategoryCode, CategoryFigures>();
   for (const code of categlist) {
@@ -86,12 +87,11 @@ export function categoryFigures(
     }
     figures.set(code, f);
   }
-  const quiet = () => undefined;
   for (const [key, text] of records) {
     if (isOwnKey(key)) continue;
     const code = codeOf(coinIdOf(key) ?? '');
     const f = code ? figures.get(code) : undefined;
-    if (f) for (const v of readRecord(text, quiet).values) f.value += v;
+    if (f) for (const v of read(text).values) f.value += v;
   }
   return figures;
 }
@@ -126,9 +126,12 @@ function writeFigures(list: HTMLElement, figures: Map<CategoryCode, CategoryFigu
   }
 }
 
+/** The place in catalogue order of each section, by its element id: the code and "i". */
+const sectionRank = new Map(categlist.map((code, i) => [`${code}i`, i]));
+
 /** Puts the sections and the jump-menu entries in catalogue order, moving only what is out of place. */
 function sortSections(page: HTMLElement): void {
-  const rank = (id: string) => categlist.indexOf(id.replace(/i$/, '') as CategoryCode);
+  const rank = (id: string) => sectionRank.get(id) ?? categlist.length;
   const sort = (parent: Element | null, idOf: (el: Element) => string | null) => {
     if (!parent) return;
     const items = [...parent.children].filter((el) => idOf(el) !== null);
@@ -160,7 +163,15 @@ export function collectorView(page: HTMLElement, finish: () => void, rebuild: ()
   const refigure = () =>
     void variantsData()
       .then((data) => {
-        figures = categoryFigures(entries(appStore()), data, heldNow());
+        // Read as the page's build reads the records in the same task, so that each is parsed once.
+        const records = entries(appStore());
+        const { read } = sharedReader(() => undefined);
+        figures = categoryFigures(
+          records,
+          data,
+          heldByCoin(records, (text) => read(text).ticked),
+          read,
+        );
         apply();
       })
       .catch((error) => console.warn('collection figures not shown', error));

@@ -27,6 +27,8 @@ describe('held numbers by the reading rule', () => {
       fc.property(record, (r) => {
         const text = JSON.stringify(r);
         expect(heldNumbers(text)).toHaveLength(readRecord(text, quiet).collected);
+        // The very numbers, as My Coins takes them from its readings.
+        expect(heldNumbers(text)).toEqual(readRecord(text, quiet).ticked);
       }),
     );
   });

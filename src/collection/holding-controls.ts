@@ -12,13 +12,16 @@ import { h } from '../ui/dom';
 import { icon } from '../ui/icons';
 import { holdingKey, holdingOf, readHoldings, removeHolding } from './holdings';
 
-/** The details control of a variant, named for what it opens. */
-export function holdingControl(coinId: string, n: string, subject: string): HTMLButtonElement {
+/**
+ * The details control of a variant, named for what it opens; `hasDetails` marks it as `markHeld`
+ * would, so that a page built with its marks is not styled and laid out again when they are checked.
+ */
+export function holdingControl(coinId: string, n: string, subject: string, hasDetails = false): HTMLButtonElement {
   return h(
     'button',
     {
       type: 'button',
-      class: 'holding-open',
+      class: hasDetails ? 'holding-open has-details' : 'holding-open',
       'data-coin': coinId,
       'data-variant': n,
       'data-subject': subject,
@@ -36,13 +39,18 @@ function boxOf(page: ParentNode, coinId: string, n: string): HTMLInputElement | 
   );
 }
 
+/** The variant numbers of a coin or set that have details, read from the store as it is now. */
+export function detailedVariants(coinId: string, store = appStore()): Set<string> {
+  return new Set(readHoldings(store.get(holdingKey(coinId))).keys());
+}
+
 /** Marks the controls of the variants that have details, read from the store as it is now. */
 export function markHeld(page: ParentNode): void {
   const store = appStore();
   const byCoin = new Map<string, Set<string>>();
   for (const control of page.querySelectorAll<HTMLElement>('.holding-open')) {
     const coin = control.dataset.coin ?? '';
-    const held = byCoin.get(coin) ?? new Set(readHoldings(store.get(holdingKey(coin))).keys());
+    const held = byCoin.get(coin) ?? detailedVariants(coin, store);
     byCoin.set(coin, held);
     control.classList.toggle('has-details', held.has(control.dataset.variant ?? ''));
   }

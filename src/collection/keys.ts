@@ -17,7 +17,11 @@ export function recordKey(coinId: string): string {
 
 /** The coin id a record key names: its second piece at the hyphens; undefined when it has none. */
 export function coinIdOf(key: string): string | undefined {
-  return key.split('-')[1];
+  // As key.split('-')[1], without making the array: My Coins takes it of every key several times.
+  const from = key.indexOf('-');
+  if (from < 0) return undefined;
+  const to = key.indexOf('-', from + 1);
+  return to < 0 ? key.slice(from + 1) : key.slice(from + 1, to);
 }
 
 /** A key of the app's own, other than a record: `kovrin:` and its name ("kovrin:edition"). */

@@ -10,8 +10,8 @@ import type { PageFamily } from '../ui/router';
 import { collectorTools } from './collector-tools';
 import { type CollectionHoldings, collectionHoldings, holdingFiguresList } from './holding-figures';
 import { groupCollection, indexByUrl, overviewOf, type Section } from './mycoins';
-import { showOwnPhoto } from './photo-view';
-import { type Reading, storeReader } from './reading';
+import { addRun, forgetSections, loadPictures, mainmycdata, RUN, sectionParts, showPictures } from './mycoins-cards';
+import { sharedReader } from './reading';
 import { rupees } from './summary';
 
 interface MyCoinsData {
@@ -19,27 +19,8 @@ interface MyCoinsData {
   jump: string;
 }
 
-const base = import.meta.env.BASE_URL;
 /** The catalogue by coin id, made when the page's code loads rather than when the page first opens. */
 const catalogueIndex = indexByUrl(country.clist);
-
-/** Whether the browser tells when an element's content starts being drawn (see `showPictures`). */
-const toldWhenDrawn = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
-
-/**
- * Gives a card's picture its address once the card is about to be drawn: the cards are drawn only near
- * the view (their content-visibility is auto), and asking for six hundred pictures at once would hold
- * the page up. Where the browser cannot tell, the pictures load lazily from the start.
- */
-function showPictures(list: HTMLElement): void {
-  list.addEventListener('contentvisibilityautostatechange', (event) => {
-    if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !(event.target instanceof Element)) return;
-    const img = event.target.querySelector<HTMLImageElement>('img[data-src]');
-    if (!img?.dataset.src) return;
-    img.src = img.dataset.src;
-    delete img.dataset.src;
-  });
-}
 
 export function myCoinsPage(data: unknown): HTMLElement {
   const d = data as MyCoinsData;
@@ -76,114 +57,10 @@ export function myCoinsPage(data: unknown): HTMLElement {
   return page;
 }
 
-/** The parts of a category section that are filled in after its cards. */
-interface SectionParts {
-  cards: HTMLElement;
-  gauge: HTMLElement;
-  coins: HTMLElement;
-  collected: HTMLElement;
-}
-
-/** The sections built so far, by category code, for each page being built. */
-const built = new WeakMap<ParentNode, Map<string, SectionParts>>();
-
-/** Adds a category section and its jump-menu entry. */
-export function mainmycdata(
-  page: ParentNode,
-  code: string,
-  category: string,
-  menuLabel = code === 'CCC' ? 'Circ. Commemorative Coins' : category,
-): void {
-  const parts: SectionParts = {
-    cards: h('div', { class: 'myc-cards', id: code }),
-    gauge: h('div', { class: 'gauge-holder', id: `gauge${code}` }),
-    coins: h('dd', { id: `${code}avi` }),
-    collected: h('dd', { id: `${code}col` }),
-  };
-  byId(page, 'myccoinlist')?.append(
-    h(
-      'section',
-      { class: 'myc-section', id: `${code}i`, 'aria-labelledby': `${code}i-title` },
-      h(
-        'div',
-        { class: 'myc-section-head card' },
-        h('h2', { id: `${code}i-title`, tabindex: '-1' }, category),
-        parts.gauge,
-        h(
-          'dl',
-          { class: 'myc-counts' },
-          h('div', {}, h('dt', {}, 'Coins'), parts.coins),
-          h('div', {}, h('dt', {}, 'Collected'), parts.collected),
-        ),
-      ),
-      parts.cards,
-    ),
-  );
-  byId(page, 'menucontentlist')?.append(h('li', {}, h('a', { href: `#${code}i` }, menuLabel)));
-  let sections = built.get(page);
-  if (!sections) {
-    sections = new Map();
-    built.set(page, sections);
-  }
-  sections.set(code, parts);
-}
-
-let cardModel: HTMLElement | null = null;
-
-/** An empty coin card, a copy of one model: a full collection has some six hundred cards. */
-function emptyCard(): HTMLElement {
-  cardModel ??= h(
-    'article',
-    { class: 'myc-coin card' },
-    h('h3', {}),
-    h(
-      'div',
-      { class: 'myc-picture' },
-      h('img', { alt: '', width: 300, height: 300, loading: toldWhenDrawn ? null : 'lazy', decoding: 'async' }),
-    ),
-    h(
-      'dl',
-      { class: 'myc-coin-counts' },
-      h('div', {}, h('dt', {}, 'Collected'), h('dd', {})),
-      h('div', {}, h('dt', {}, 'Missing'), h('dd', {})),
-    ),
-    h('a', { class: 'button button-outline myc-check', href: '' }, 'Check Coin'),
-  );
-  return cardModel.cloneNode(true) as HTMLElement;
-}
-
-/** Adds a coin card to its category's section, with its picture chosen by the category code. */
-export function submycdata(
-  page: ParentNode,
-  card: {
-    code: string;
-    denomination: string;
-    name: string;
-    url: string;
-    missing: number;
-    collected: number;
-    picture: string;
-  },
-): void {
-  const holder = built.get(page)?.get(card.code)?.cards ?? byId(page, card.code);
-  if (!holder) return;
-  const total = card.collected + card.missing;
-  const el = emptyCard();
-  const title = el.firstElementChild as HTMLElement;
-  const picture = title.nextElementSibling as HTMLElement;
-  const counts = picture.nextElementSibling as HTMLElement;
-  title.textContent = `${card.denomination} ${card.name}`;
-  picture.id = `subimgurl${card.url}`;
-  const img = picture.firstElementChild as HTMLImageElement;
-  if (toldWhenDrawn) img.dataset.src = `${base}${card.picture}`;
-  else img.src = `${base}${card.picture}`;
-  (counts.firstElementChild?.lastElementChild as HTMLElement).textContent = `${card.collected} / ${total}`;
-  (counts.lastElementChild?.lastElementChild as HTMLElement).textContent = `${card.missing} / ${total}`;
-  (counts.nextElementSibling as HTMLElement).setAttribute('href', `/${card.url}/`);
-  holder.append(el);
-}
-
-/** Cards drawn at once, a screen and a half; the rest of the page follows as soon as they are painted. */
+/**
+ * Cards drawn at once, a screen and a half (the runs that hold them); the rest of the page follows as
+ * soon as they are painted.
+ */
 const FIRST_CARDS = 8;
 /** Longest run of building in one go, so that a tap or a scroll meanwhile waits no longer than that. */
 const BUDGET_MS = 100;
@@ -227,20 +104,13 @@ function buildLater(page: Element, tasks: (() => void)[]): void {
 
 /** Writes a section's gauge, its two counts and the figures of what is held in it. */
 function sectionFigures(page: ParentNode, s: Section, held: CollectionHoldings): void {
-  const section = built.get(page)?.get(s.code);
+  const section = sectionParts(page, s.code);
   if (!section) return;
   createGauge(section.gauge, { type: 'semicircle', size: 100, label: `${s.category} collected`, ...s.gauge });
   section.coins.textContent = String(s.tally.checktot);
   section.collected.textContent = String(s.tally.countot);
   const figures = held.byCode.get(s.code);
   if (figures) section.gauge.parentElement?.append(holdingFiguresList(figures));
-}
-
-/** Shows a coin card's own photo in place of its drawing, when a held variant of it has one. */
-function ownPhoto(page: ParentNode, card: Section['cards'][number], held: CollectionHoldings): void {
-  const photos = held.photos.get(card.url);
-  const holder = photos ? byId(page, `subimgurl${card.url}`) : null;
-  if (photos && holder) void showOwnPhoto(holder, photos, `${card.denomination} ${card.name}`).catch(console.warn);
 }
 
 /**
@@ -262,18 +132,10 @@ export function processmycoins(page: Element): void {
     );
     list.replaceChildren(message);
     menu.replaceChildren();
-    built.delete(page);
+    forgetSections(page);
     const records = entries(appStore());
-    const readings = new Map<string, Reading>();
-    const reader = storeReader();
-    const read = (text: string): Reading => {
-      let reading = readings.get(text);
-      if (!reading) {
-        reading = reader.read(text);
-        readings.set(text, reading);
-      }
-      return reading;
-    };
+    const reader = sharedReader();
+    const read = reader.read;
     const sections = groupCollection(records, country.clist, catalogueIndex, read);
     const held = collectionHoldings(records, catalogueIndex, read);
     const later: (() => void)[] = [];
@@ -288,14 +150,16 @@ export function processmycoins(page: Element): void {
         message.hidden = true;
         sectionFigures(page, s, held);
       });
-      for (const card of s.cards) {
-        inTurn(() => {
-          submycdata(page, card);
-          ownPhoto(page, card, held);
-        });
-        cards++;
+      for (let i = 0; i < s.cards.length; i += RUN) {
+        const run = s.cards.slice(i, i + RUN);
+        inTurn(() => addRun(page, s.code, run, held));
+        cards += run.length;
       }
     }
+    // What is built at once is the first screen: drawn from its first frame as it is, never as a box of
+    // a guessed size that would then change under the user's eyes; its pictures are asked for now.
+    for (const el of list.querySelectorAll('.myc-section-head, .myc-run')) el.classList.add('myc-first');
+    loadPictures(list);
     buildLater(page, later);
     const overview = byId(page, 'myc-overview');
     if (overview) {

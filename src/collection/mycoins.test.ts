@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { CatalogueEntry } from '../catalogue/types';
+import { loadIndex } from '../catalogue/countries';
+import type { StoredEntry } from '../catalogue/types';
 import { groupCollection, overviewOf } from './mycoins';
 
-const entry = (url: string, code: string, category = code): CatalogueEntry => ({
+const entry = (url: string, code: string, category = code): StoredEntry => ({
   url,
   code,
   category,
@@ -11,22 +12,26 @@ const entry = (url: string, code: string, category = code): CatalogueEntry => ({
   imageurl: 'x',
 });
 
-const clist: CatalogueEntry[] = [
-  entry('CC002', 'CCC', 'Commemorative Coins'),
-  entry('CC004', 'CCC', 'Commemorative Coins'),
-  entry('CC006', 'CCC', 'Commemorative Coins'),
-  entry('CC008', 'CCC', 'Commemorative Coins'),
-  entry('r004', 'ric', 'Republic India Coins'),
-  entry('r006', 'ric', 'Republic India Coins'),
-  entry('r008', 'ric', 'Republic India Coins'),
-  entry('r010', 'ric', 'Republic India Coins'),
-  entry('r012', 'ric', 'Republic India Coins'),
-  entry('r014', 'ric', 'Republic India Coins'),
-  entry('r016', 'ric', 'Republic India Coins'),
-  entry('bg049', 'georgev', 'King George V'),
-  entry('ps002', 'ps', 'Proof Sets'),
-  entry('zz001', 'nowhere'),
-];
+// Loaded as the app loads its index: the entry of an unknown code is left out there.
+const { clist } = loadIndex(
+  [
+    entry('CC002', 'CCC', 'Commemorative Coins'),
+    entry('CC004', 'CCC', 'Commemorative Coins'),
+    entry('CC006', 'CCC', 'Commemorative Coins'),
+    entry('CC008', 'CCC', 'Commemorative Coins'),
+    entry('r004', 'ric', 'Republic India Coins'),
+    entry('r006', 'ric', 'Republic India Coins'),
+    entry('r008', 'ric', 'Republic India Coins'),
+    entry('r010', 'ric', 'Republic India Coins'),
+    entry('r012', 'ric', 'Republic India Coins'),
+    entry('r014', 'ric', 'Republic India Coins'),
+    entry('r016', 'ric', 'Republic India Coins'),
+    entry('bg049', 'georgev', 'King George V'),
+    entry('ps002', 'ps', 'Proof Sets'),
+    entry('zz001', 'nowhere'),
+  ],
+  () => {},
+);
 
 const rec = (...ticks: (string | null)[]) =>
   JSON.stringify(Object.fromEntries(ticks.map((t, i) => [String(i + 1), t ? [t] : []])));

@@ -44,13 +44,10 @@ export interface Section {
   gauge: { value: number; valueText: string };
 }
 
-const codes = new Set<string>(categlist);
-
-/** Indexes the catalogue by coin id once, keeping every entry of a category code that matches. */
+/** Indexes the catalogue by coin id once, keeping every entry of the id. */
 export function indexByUrl(clist: readonly CatalogueEntry[]): Map<string, CatalogueEntry[]> {
   const index = new Map<string, CatalogueEntry[]>();
   for (const e of clist) {
-    if (!codes.has(e.code)) continue;
     const list = index.get(e.url);
     if (list) list.push(e);
     else index.set(e.url, [e]);
@@ -69,8 +66,9 @@ export function groupCollection(
   index = indexByUrl(clist),
   read: (text: string) => Reading = readRecord,
 ): Section[] {
-  const repkey: TallyEntry[] = categlist.map((level) => ({ level, value: false, checktot: 0, misstot: 0, countot: 0 }));
-  const tally = new Map(repkey.map((t) => [t.level, t]));
+  // The category tally, one entry per code in the order of the category list.
+  const repkey = {} as Record<CategoryCode, TallyEntry>;
+  for (const level of categlist) repkey[level] = { level, value: false, checktot: 0, misstot: 0, countot: 0 };
   const sections: Section[] = [];
   const byCode = new Map<CategoryCode, Section>();
   const held = new Set<string>();
@@ -79,8 +77,8 @@ export function groupCollection(
     const entries = id === undefined ? undefined : index.get(id);
     if (!entries) continue;
     for (const e of entries) {
-      const code = e.code as CategoryCode;
-      const t = tally.get(code) as TallyEntry;
+      const code = e.code;
+      const t = repkey[code];
       const reading = read(text);
       t.misstot += reading.collected;
       if (!t.value && t.misstot > 0) {
@@ -114,10 +112,7 @@ export function groupCollection(
     }
   }
   // The gauge of a category is over the entries shown: a withdrawn set counts only while it is held.
-  for (const e of clist) {
-    const t = e.withdrawn && !held.has(e.url) ? undefined : tally.get(e.code as CategoryCode);
-    if (t) t.checktot++;
-  }
+  for (const e of clist) if (!e.withdrawn || held.has(e.url)) repkey[e.code].checktot++;
   for (const s of sections) {
     const value = s.tally.countot / s.tally.checktot;
     s.gauge = { value, valueText: `${Math.trunc(value * 100)}%` };

@@ -107,3 +107,41 @@ export function storeReader(log: Log = warn): { read: (text: string) => Reading;
     },
   };
 }
+
+/** Readings of the record texts met in the task under way, with whether a field could not be read. */
+const ofThisTask = new Map<string, { reading: Reading; failed: boolean }>();
+
+/**
+ * A reader like `storeReader` whose readings are shared, for the rest of the task, by every reader of
+ * this kind: a reading depends on its text alone, and one build of My Coins reads each record for its
+ * sections, its holdings and its category figures. The readings it gives are not to be changed.
+ */
+export function sharedReader(log: Log = warn): { read: (text: string) => Reading; finish: () => void } {
+  let unreadable = 0;
+  // Each text counts once for this reader, however often it is read.
+  const seen = new Set<string>();
+  return {
+    read(text) {
+      let known = ofThisTask.get(text);
+      if (!known) {
+        let failed = false;
+        const reading = readRecord(text, () => {
+          failed = true;
+        });
+        known = { reading, failed };
+        if (ofThisTask.size === 0) setTimeout(() => ofThisTask.clear(), 0);
+        ofThisTask.set(text, known);
+      }
+      if (known.failed && !seen.has(text)) unreadable++;
+      if (known.failed) seen.add(text);
+      return known.reading;
+    },
+    finish() {
+      if (unreadable === 0 || reported) return;
+      reported = true;
+      log(
+        `${unreadable} keys of the store cannot be read as collection records, wholly or in part; they count nothing`,
+      );
+    },
+  };
+}

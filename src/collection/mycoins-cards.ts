@@ -1,0 +1,189 @@
+/**
+ * The sections and coin cards of a My Coins page as elements: a section per category code, its cards
+ * in runs of twelve, each card a copy of one model, and the pictures asked for once they are near.
+ */
+
+import { byId, h } from '../ui/dom';
+import type { CollectionHoldings } from './holding-figures';
+import type { CoinCard } from './mycoins';
+import { showOwnPhoto } from './photo-view';
+
+const base = import.meta.env.BASE_URL;
+
+/** Whether the browser tells when an element's content starts being drawn (see `showPictures`). */
+const toldWhenDrawn = typeof window !== 'undefined' && 'ContentVisibilityAutoStateChangeEvent' in window;
+
+/**
+ * Gives the pictures of a run of cards their addresses once the run is about to be drawn: the runs are
+ * drawn only near the view (their content-visibility is auto), and asking for six hundred pictures at
+ * once would hold the page up. Where the browser cannot tell, the pictures load lazily from the start.
+ */
+export function showPictures(list: HTMLElement): void {
+  list.addEventListener('contentvisibilityautostatechange', (event) => {
+    if (!(event as ContentVisibilityAutoStateChangeEvent).skipped && event.target instanceof Element)
+      loadPictures(event.target);
+  });
+}
+
+/** Gives every picture below `root` that waits for its address the address. */
+export function loadPictures(root: Element): void {
+  for (const img of root.querySelectorAll<HTMLImageElement>('img[data-src]')) {
+    img.src = img.dataset.src ?? '';
+    delete img.dataset.src;
+  }
+}
+
+/** The parts of a category section that are filled in after its cards. */
+export interface SectionParts {
+  cards: HTMLElement;
+  gauge: HTMLElement;
+  coins: HTMLElement;
+  collected: HTMLElement;
+}
+
+/** The sections built so far, by category code, for each page being built. */
+const built = new WeakMap<ParentNode, Map<string, SectionParts>>();
+
+/** Adds a category section and its jump-menu entry. */
+export function mainmycdata(
+  page: ParentNode,
+  code: string,
+  category: string,
+  menuLabel = code === 'CCC' ? 'Circ. Commemorative Coins' : category,
+): void {
+  const parts: SectionParts = {
+    cards: h('div', { class: 'myc-cards', id: code }),
+    gauge: h('div', { class: 'gauge-holder', id: `gauge${code}` }),
+    coins: h('dd', { id: `${code}avi` }),
+    collected: h('dd', { id: `${code}col` }),
+  };
+  byId(page, 'myccoinlist')?.append(
+    h(
+      'section',
+      { class: 'myc-section', id: `${code}i`, 'aria-labelledby': `${code}i-title` },
+      h(
+        'div',
+        { class: 'myc-section-head card' },
+        h('h2', { id: `${code}i-title`, tabindex: '-1' }, category),
+        parts.gauge,
+        h(
+          'dl',
+          { class: 'myc-counts' },
+          h('div', {}, h('dt', {}, 'Coins'), parts.coins),
+          h('div', {}, h('dt', {}, 'Collected'), parts.collected),
+        ),
+      ),
+      parts.cards,
+    ),
+  );
+  byId(page, 'menucontentlist')?.append(h('li', {}, h('a', { href: `#${code}i` }, menuLabel)));
+  let sections = built.get(page);
+  if (!sections) {
+    sections = new Map();
+    built.set(page, sections);
+  }
+  sections.set(code, parts);
+}
+
+let cardModel: HTMLElement | null = null;
+
+/** An empty coin card, a copy of one model: a full collection has some six hundred cards. */
+function emptyCard(): HTMLElement {
+  cardModel ??= h(
+    'article',
+    { class: 'myc-coin card' },
+    // The texts of a card are written into text nodes of the model's own, not made anew per card.
+    h('h3', {}, document.createTextNode('')),
+    h(
+      'div',
+      { class: 'myc-picture' },
+      h('img', { alt: '', width: 300, height: 300, loading: toldWhenDrawn ? null : 'lazy', decoding: 'async' }),
+    ),
+    h(
+      'dl',
+      { class: 'myc-coin-counts' },
+      h('div', {}, h('dt', {}, 'Collected'), h('dd', {}, document.createTextNode(''))),
+      h('div', {}, h('dt', {}, 'Missing'), h('dd', {}, document.createTextNode(''))),
+    ),
+    h('a', { class: 'button button-outline myc-check', href: '' }, 'Check Coin'),
+  );
+  return cardModel.cloneNode(true) as HTMLElement;
+}
+
+/** Cards of a run: whole rows of two, four or six. */
+export const RUN = 12;
+
+/** The run of a section's cards that takes the next card: its last, or a new one when that is full. */
+function runFor(cards: HTMLElement): HTMLElement {
+  const last = cards.lastElementChild;
+  if (last instanceof HTMLElement && last.childElementCount < RUN) return last;
+  const run = h('div', { class: 'myc-run' });
+  cards.append(run);
+  return run;
+}
+
+/**
+ * Adds a coin card to its category's section, with its picture chosen by the category code: to `run`
+ * when given (a run being built before it goes into the page), else to the section's last run.
+ * Returns the card's picture holder.
+ */
+export function submycdata(
+  page: ParentNode,
+  card: {
+    code: string;
+    denomination: string;
+    name: string;
+    url: string;
+    missing: number;
+    collected: number;
+    picture: string;
+  },
+  run?: HTMLElement,
+): HTMLElement | null {
+  let holder = run;
+  if (!holder) {
+    const cards = built.get(page)?.get(card.code)?.cards ?? byId(page, card.code);
+    if (!cards) return null;
+    holder = runFor(cards);
+  }
+  const total = card.collected + card.missing;
+  const el = emptyCard();
+  const [title, picture, counts, check] = el.children as unknown as [Element, HTMLElement, Element, Element];
+  const figure = (row: Element | null) => row?.lastElementChild?.firstChild as Text;
+  (title.firstChild as Text).data = `${card.denomination} ${card.name}`;
+  picture.id = `subimgurl${card.url}`;
+  picture.firstElementChild?.setAttribute(toldWhenDrawn ? 'data-src' : 'src', `${base}${card.picture}`);
+  figure(counts.firstElementChild).data = `${card.collected} / ${total}`;
+  figure(counts.lastElementChild).data = `${card.missing} / ${total}`;
+  check.setAttribute('href', `/${card.url}/`);
+  holder.append(el);
+  return picture;
+}
+
+/**
+ * Adds a run of a section's cards, built whole before it goes into the page: the page takes in one
+ * subtree instead of twelve, and a run out of view is then left as one box.
+ */
+export function addRun(page: ParentNode, code: string, cards: readonly CoinCard[], held: CollectionHoldings): void {
+  const section = built.get(page)?.get(code)?.cards;
+  if (!section) return;
+  const run = h('div', { class: 'myc-run' });
+  for (const card of cards) ownPhoto(submycdata(page, card, run), card, held);
+  section.append(run);
+}
+
+/** Shows a coin card's own photo in its picture holder in place of its drawing, when a held variant of it has one. */
+function ownPhoto(holder: HTMLElement | null, card: CoinCard, held: CollectionHoldings): void {
+  const photos = held.photos.get(card.url);
+  if (photos && holder) void showOwnPhoto(holder, photos, `${card.denomination} ${card.name}`).catch(console.warn);
+}
+
+/** The parts of the section of `code` built on a page, if any. */
+export function sectionParts(page: ParentNode, code: string): SectionParts | undefined {
+  return built.get(page)?.get(code);
+}
+
+/** Forgets the sections built on a page, which is about to be built afresh. */
+export function forgetSections(page: ParentNode): void {
+  built.delete(page);
+}
