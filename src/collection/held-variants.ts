@@ -58,14 +58,20 @@ export function heldNumbers(text: string): string[] {
   return held;
 }
 
-/** The held numbers of every record of the store, by coin id; the app's own keys hold nothing. */
-export function heldByCoin(records: Iterable<[string, string]>): Map<string, Set<string>> {
+/**
+ * The held numbers of every record of the store, by coin id; the app's own keys hold nothing.
+ * `numbersOf` reads one record text, by default `heldNumbers`.
+ */
+export function heldByCoin(
+  records: Iterable<[string, string]>,
+  numbersOf: (text: string) => readonly string[] = heldNumbers,
+): Map<string, Set<string>> {
   const held = new Map<string, Set<string>>();
   for (const [key, text] of records) {
     if (isOwnKey(key)) continue;
     const id = coinIdOf(key);
     if (id === undefined) continue;
-    const numbers = heldNumbers(text);
+    const numbers = numbersOf(text);
     // Two keys that name one coin (a key of another program beside the app's own) hold what either holds.
     const set = held.get(id) ?? new Set<string>();
     for (const o of numbers) set.add(o);
