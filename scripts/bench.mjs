@@ -58,8 +58,11 @@ const SCREENS = [
   { name: 'search', path: '#/searchcoins/', ready: '.virtual-row' },
   { name: 'set page /proofset/', path: '#/proofset/', ready: '.set-card' },
 ];
-/** Taps of a tick figure: each on the next box of the page, one page load for them all. */
-const TAPS = 11;
+/**
+ * Loads of a tick figure, each tapping the next box of its page as many times as makes 11 taps per run
+ * of the other figures: fewer loads, as many taps.
+ */
+const TICK_LOADS = 4;
 const TICKS = [
   {
     name: `a variant row of ${COIN.id} (${COIN.rows} rows)`,
@@ -277,21 +280,22 @@ try {
   }
   if (wanted('tick')) {
     for (const tick of TICKS) {
-      const runs = (
-        await repeat(`tick, ${tick.name}`, () =>
-          ticks(browser, app.url, tickState, { ...tick, taps: TAPS, key: (id) => `kovrin-${id}` }),
-        )
-      ).flat();
+      const taps = Math.ceil((runs * 11) / TICK_LOADS);
+      const all = [];
+      for (let i = 0; i < TICK_LOADS; i++) {
+        log(`tick, ${tick.name}, load ${i + 1} of ${TICK_LOADS} (${taps} taps)`);
+        all.push(...(await ticks(browser, app.url, tickState, { ...tick, taps, key: (id) => `kovrin-${id}` })));
+      }
       rows.push(
         row({
-          figure: `tick: ${tick.name}, work from input to paint (${runs.length} taps)`,
-          runs: runs.map((r) => r.work),
+          figure: `tick: ${tick.name}, work from input to paint (${all.length} taps)`,
+          runs: all.map((r) => r.work),
           limit: 16,
           target: '≤ 16 ms',
         }),
         row({
           figure: `tick: ${tick.name}, release to frame end (info)`,
-          runs: runs.map((r) => r.total),
+          runs: all.map((r) => r.total),
           info: true,
         }),
       );

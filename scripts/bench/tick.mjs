@@ -49,20 +49,20 @@ function armTick({ selector, key }) {
 }
 
 /**
- * Taps `taps` boxes of the page at `path` one after another (each row brought into view first, and the
- * page let settle), and returns the runs of every tap.
+ * Taps `taps` boxes of the page at `path` one after another, from the box `from` on (each brought into
+ * view first, and the page let settle), and returns the runs of every tap. The tap is a bare touch at
+ * the middle of the box's row, as a finger makes it: Playwright's own tap would first check its target
+ * with listeners of its own in the page, which would run inside the time measured.
  */
-export async function ticks(browser, url, state, { path, boxes, key, taps }) {
+export async function ticks(browser, url, state, { path, boxes, key, taps, from = 0 }) {
   const { page, close } = await freshPage(browser, { state });
   try {
     await openApp(page, `${url}#${path}`);
     const top = page.locator('.view-main > .page:last-child');
-    await top
-      .locator(boxes)
-      .nth(taps - 1)
-      .waitFor({ state: 'attached' });
+    const count = await top.locator(boxes).count();
+    if (count < from + taps) throw new Error(`${path}: ${count} boxes, not ${from + taps}`);
     const runs = [];
-    for (let i = 0; i < taps; i++) {
+    for (let i = from; i < from + taps; i++) {
       const target = top.locator(boxes).nth(i);
       await target.scrollIntoViewIfNeeded();
       const where = await target.evaluate((el, n) => {
@@ -72,7 +72,9 @@ export async function ticks(browser, url, state, { path, boxes, key, taps }) {
       }, i);
       await settle(page);
       await page.evaluate(armTick, { selector: where.selector, key: key(where.form) });
-      await target.tap();
+      const box = await target.boundingBox();
+      if (!box || box.y < 0 || box.y + box.height > 844) throw new Error(`${where.selector}: not in view`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       runs.push(await page.evaluate(() => window.__tickWatch));
     }
     return runs;
