@@ -8,7 +8,7 @@
 //            progress, the missing and want lists and the export read.
 // A set is one row: its year, its mint and its market value. The app fetches the file once per run, after
 // the first screen is up, never before.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { coinFolders, setPages } from './ledger.mjs';
 
@@ -57,9 +57,12 @@ export function variantsData(base = root) {
   return data;
 }
 
+/** Writes the file only when its text changed, so that a build or a bench run that follows finds dist/ up to date. */
 export function writeVariantsData(base = root) {
   const data = variantsData(base);
-  writeFileSync(join(base, 'public/pages/variants.json'), JSON.stringify(data));
+  const file = join(base, 'public/pages/variants.json');
+  const text = JSON.stringify(data);
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
   return Object.keys(data).length;
 }
 
