@@ -43,12 +43,29 @@ const cpu = cpuArg >= 0 ? Number(args[cpuArg + 1]) : 4;
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown of 1 or more');
 slowCpu(cpu);
 const log = (m) => process.stderr.write(`${m}\n`);
+const began = Date.now();
+/** Logs how long the part of the run before took, the set-up or a figure, and names the next. */
+const lap = (() => {
+  let name = 'set-up';
+  let since = Date.now();
+  return (next) => {
+    const s = (Date.now() - since) / 1000;
+    if (s >= 1) log(`${name} took ${s.toFixed(0)} s`);
+    name = next;
+    since = Date.now();
+  };
+})();
 
 /** The coin page of the coin-page figure, the listing its card is tapped on, and its rows. */
 const COIN = { id: 'r076', listing: 'dsc', rows: 64 };
 /** A first keystroke that puts new rows in every place of the screen. */
 const KEY = 'k';
 const CYCLES = 200;
+/**
+ * Runs of the memory figure: it runs at full speed and counts bytes, nodes and listeners after a
+ * forced collection, which come out the same in every run; its 200 cycles make it the longest run.
+ */
+const MEMORY_RUNS = Math.ceil(runs / 2);
 /** The screens whose layout shift is measured, each opened by navigation, and what shows it is in. */
 const SCREENS = [
   { name: 'home', path: '', ready: '.summary-figures' },
@@ -163,16 +180,17 @@ try {
   const floorState = storageState(new URL(floor.url).origin, seed.records);
 
   const rows = [];
-  const repeat = async (label, once) => {
+  const repeat = async (label, once, times = runs) => {
     const all = [];
-    for (let i = 0; i < runs; i++) {
-      log(`${label}, run ${i + 1} of ${runs}`);
+    for (let i = 0; i < times; i++) {
+      log(`${label}, run ${i + 1} of ${times}`);
       all.push(await once(i));
     }
     return all;
   };
 
   let files = [];
+  lap('start-up');
   if (wanted('start') || wanted('size')) {
     const up = await repeat('start-up', async () => ({
       app: await startUp(browser, app.url, appState),
@@ -191,7 +209,9 @@ try {
       row({ figure: 'start-up: first paint (info)', runs: up.map((r) => r.app.fcp), floor: floorRuns, info: true }),
     );
   }
+  lap('foreign keys');
   if (wanted('foreign')) rows.push(...(await foreignFigure(repeat, browser, app.url, seed.records)));
+  lap('coin page');
   if (wanted('coin')) {
     const coin = await repeat('coin page', async () => ({
       still: await coinPage(browser, app.url, appState, { ...COIN, motion: false }),
@@ -225,6 +245,7 @@ try {
       }),
     );
   }
+  lap('My Coins');
   if (wanted('mycoins')) {
     const myc = await repeat('My Coins', async () => {
       const r = await myCoins(browser, app.url, appState, Object.keys(seed.records).length);
@@ -248,6 +269,7 @@ try {
       }),
     );
   }
+  lap('search');
   if (wanted('search')) {
     const search = await repeat('search', () => searchKeystroke(browser, app.url, appState, KEY));
     rows.push(
@@ -260,6 +282,7 @@ try {
       row({ figure: 'search: key-down to rows laid out (info)', runs: search.map((r) => r.laidOut), info: true }),
     );
   }
+  lap('layout shift');
   if (wanted('shift')) {
     for (const screen of SCREENS) {
       const shifts = await repeat(`layout shift, ${screen.name}`, () =>
@@ -278,6 +301,7 @@ try {
       );
     }
   }
+  lap('tick');
   if (wanted('tick')) {
     for (const tick of TICKS) {
       const taps = Math.ceil((runs * 11) / TICK_LOADS);
@@ -301,8 +325,13 @@ try {
       );
     }
   }
+  lap('memory');
   if (wanted('memory')) {
-    const mem = await repeat('memory', () => memory(browser, app.url, appState, { ...COIN, times: CYCLES }));
+    const mem = await repeat(
+      'memory',
+      () => memory(browser, app.url, appState, { ...COIN, times: CYCLES }),
+      MEMORY_RUNS,
+    );
     rows.push(
       row({
         figure: `memory: JS heap growth, ${CYCLES} cycles vs 1`,
@@ -326,6 +355,7 @@ try {
       }),
     );
   }
+  lap('size');
   if (wanted('size')) {
     const all = filesBelow(join(root, 'dist'));
     const total = all.reduce((n, f) => n + statSync(f).size, 0);
@@ -346,8 +376,10 @@ try {
       }),
     );
   }
+  lap('table');
+  log(`the whole run took ${((Date.now() - began) / 60000).toFixed(1)} min`);
   const version = browser.version();
-  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed ${cpu}× (memory: not slowed), median of ${runs} runs in fresh contexts, every variant of the catalogue ticked, half of them with holding details.`;
+  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed ${cpu}× (memory: not slowed), median of ${runs} runs in fresh contexts (memory: ${MEMORY_RUNS}; the tick: ${runs * 11} taps in ${TICK_LOADS} loads, rounded up), every variant of the catalogue ticked, half of them with holding details.`;
   console.log(text);
   failed = rows.some((r) => !r.ok);
   if (args.includes('--readme') && !only) writeReadme(text);
