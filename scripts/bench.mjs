@@ -63,7 +63,8 @@ const KEY = 'k';
 const CYCLES = 200;
 /**
  * Runs of the memory figure: it runs at full speed and counts bytes, nodes and listeners after a
- * forced collection, which come out the same in every run; its 200 cycles make it the longest run.
+ * forced collection, which move by a few KB at most from run to run; its 200 cycles make it the
+ * longest run of all.
  */
 const MEMORY_RUNS = Math.ceil(runs / 2);
 /** The screens whose layout shift is measured, each opened by navigation, and what shows it is in. */
