@@ -43,12 +43,30 @@ const cpu = cpuArg >= 0 ? Number(args[cpuArg + 1]) : 4;
 if (!(cpu >= 1)) throw new Error('--cpu takes a slowdown of 1 or more');
 slowCpu(cpu);
 const log = (m) => process.stderr.write(`${m}\n`);
+const began = Date.now();
+/** Logs how long the part of the run before took, the set-up or a figure, and names the next. */
+const lap = (() => {
+  let name = 'set-up';
+  let since = Date.now();
+  return (next) => {
+    const s = (Date.now() - since) / 1000;
+    if (s >= 1) log(`${name} took ${s.toFixed(0)} s`);
+    name = next;
+    since = Date.now();
+  };
+})();
 
 /** The coin page of the coin-page figure, the listing its card is tapped on, and its rows. */
 const COIN = { id: 'r076', listing: 'dsc', rows: 64 };
 /** A first keystroke that puts new rows in every place of the screen. */
 const KEY = 'k';
 const CYCLES = 200;
+/**
+ * Runs of the memory figure: it runs at full speed and counts bytes, nodes and listeners after a
+ * forced collection, which move by a few KB at most from run to run; its 200 cycles make it the
+ * longest run of all.
+ */
+const MEMORY_RUNS = Math.ceil(runs / 2);
 /** The screens whose layout shift is measured, each opened by navigation, and what shows it is in. */
 const SCREENS = [
   { name: 'home', path: '', ready: '.summary-figures' },
@@ -58,8 +76,11 @@ const SCREENS = [
   { name: 'search', path: '#/searchcoins/', ready: '.virtual-row' },
   { name: 'set page /proofset/', path: '#/proofset/', ready: '.set-card' },
 ];
-/** Taps of a tick figure: each on the next box of the page, one page load for them all. */
-const TAPS = 11;
+/**
+ * Loads of a tick figure, each tapping the next box of its page as many times as makes 11 taps per run
+ * of the other figures: fewer loads, as many taps.
+ */
+const TICK_LOADS = 4;
 const TICKS = [
   {
     name: `a variant row of ${COIN.id} (${COIN.rows} rows)`,
@@ -160,16 +181,17 @@ try {
   const floorState = storageState(new URL(floor.url).origin, seed.records);
 
   const rows = [];
-  const repeat = async (label, once) => {
+  const repeat = async (label, once, times = runs) => {
     const all = [];
-    for (let i = 0; i < runs; i++) {
-      log(`${label}, run ${i + 1} of ${runs}`);
+    for (let i = 0; i < times; i++) {
+      log(`${label}, run ${i + 1} of ${times}`);
       all.push(await once(i));
     }
     return all;
   };
 
   let files = [];
+  lap('start-up');
   if (wanted('start') || wanted('size')) {
     const up = await repeat('start-up', async () => ({
       app: await startUp(browser, app.url, appState),
@@ -194,7 +216,9 @@ try {
       }),
     );
   }
+  lap('foreign keys');
   if (wanted('foreign')) rows.push(...(await foreignFigure(repeat, browser, app.url, seed.records)));
+  lap('coin page');
   if (wanted('coin')) {
     const coin = await repeat('coin page', async () => ({
       still: await coinPage(browser, app.url, appState, { ...COIN, motion: false }),
@@ -228,6 +252,7 @@ try {
       }),
     );
   }
+  lap('My Coins');
   if (wanted('mycoins')) {
     const myc = await repeat('My Coins', async () => {
       const r = await myCoins(browser, app.url, appState, Object.keys(seed.records).length);
@@ -251,6 +276,7 @@ try {
       }),
     );
   }
+  lap('search');
   if (wanted('search')) {
     const search = await repeat('search', () => searchKeystroke(browser, app.url, appState, KEY));
     rows.push(
@@ -263,6 +289,7 @@ try {
       row({ figure: 'search: key-down to rows laid out (info)', runs: search.map((r) => r.laidOut), info: true }),
     );
   }
+  lap('layout shift');
   if (wanted('shift')) {
     for (const screen of SCREENS) {
       const shifts = await repeat(`layout shift, ${screen.name}`, () =>
@@ -281,30 +308,37 @@ try {
       );
     }
   }
+  lap('tick');
   if (wanted('tick')) {
     for (const tick of TICKS) {
-      const runs = (
-        await repeat(`tick, ${tick.name}`, () =>
-          ticks(browser, app.url, tickState, { ...tick, taps: TAPS, key: (id) => `kovrin-${id}` }),
-        )
-      ).flat();
+      const taps = Math.ceil((runs * 11) / TICK_LOADS);
+      const all = [];
+      for (let i = 0; i < TICK_LOADS; i++) {
+        log(`tick, ${tick.name}, load ${i + 1} of ${TICK_LOADS} (${taps} taps)`);
+        all.push(...(await ticks(browser, app.url, tickState, { ...tick, taps, key: (id) => `kovrin-${id}` })));
+      }
       rows.push(
         row({
-          figure: `tick: ${tick.name}, work from input to paint (${runs.length} taps)`,
-          runs: runs.map((r) => r.work),
+          figure: `tick: ${tick.name}, work from input to paint (${all.length} taps)`,
+          runs: all.map((r) => r.work),
           limit: 16,
           target: '≤ 16 ms',
         }),
         row({
           figure: `tick: ${tick.name}, release to frame end (info)`,
-          runs: runs.map((r) => r.total),
+          runs: all.map((r) => r.total),
           info: true,
         }),
       );
     }
   }
+  lap('memory');
   if (wanted('memory')) {
-    const mem = await repeat('memory', () => memory(browser, app.url, appState, { ...COIN, times: CYCLES }));
+    const mem = await repeat(
+      'memory',
+      () => memory(browser, app.url, appState, { ...COIN, times: CYCLES }),
+      MEMORY_RUNS,
+    );
     rows.push(
       row({
         figure: `memory: JS heap growth, ${CYCLES} cycles vs 1`,
@@ -328,6 +362,7 @@ try {
       }),
     );
   }
+  lap('size');
   if (wanted('size')) {
     const all = filesBelow(join(root, 'dist'));
     const total = all.reduce((n, f) => n + statSync(f).size, 0);
@@ -348,8 +383,10 @@ try {
       }),
     );
   }
+  lap('table');
+  log(`the whole run took ${((Date.now() - began) / 60000).toFixed(1)} min`);
   const version = browser.version();
-  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed ${cpu}× (memory: not slowed), median of ${runs} runs in fresh contexts, every variant of the catalogue ticked, half of them with holding details.`;
+  const text = `${table(rows)}\n\nChromium ${version}, 390×844, CPU slowed ${cpu}× (memory: not slowed), median of ${runs} runs in fresh contexts (memory: ${MEMORY_RUNS}; the tick: ${runs * 11} taps in ${TICK_LOADS} loads, rounded up), every variant of the catalogue ticked, half of them with holding details.`;
   console.log(text);
   failed = rows.some((r) => !r.ok);
   if (args.includes('--readme') && !only) writeReadme(text);

@@ -6,9 +6,9 @@
 //   v:       every variant row as [number, year, mint, rarity, value in whole rupees, 1 when withdrawn
 //            else 0], which search (leaving withdrawn rows out), the listings' "3 / 6", the era tiles'
 //            progress, the missing and want lists and the export read.
-// A set is one row: its year, its mint and its market value, withdrawn with its card. The app fetches the file once per run, after
-// the first screen is up, never before.
-import { writeFileSync } from 'node:fs';
+// A set is one row: its year, its mint and its market value, withdrawn with its card. The app fetches the
+// file once per run, after the first screen is up, never before.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { coinRecords, setCards } from './ledger.mjs';
 
@@ -47,9 +47,12 @@ export function variantsData(base = root) {
   return data;
 }
 
+/** Writes the file only when its text changed, so that a build or a bench run that follows finds dist/ up to date. */
 export function writeVariantsData(base = root) {
   const data = variantsData(base);
-  writeFileSync(join(base, 'public/pages/variants.json'), JSON.stringify(data));
+  const file = join(base, 'public/pages/variants.json');
+  const text = JSON.stringify(data);
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
   return Object.keys(data).length;
 }
 

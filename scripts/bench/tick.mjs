@@ -3,10 +3,13 @@
 import { freshPage, openApp, settle } from './figures.mjs';
 
 /**
- * Arms a watch of one tap on the box inside `selector`: the work from the start of the tap's last input
- * event to the end of the app's handling of its change, and from the start of the next frame to its
- * end; and, beside it, the tap's release to the end of that frame, waiting for the frame included. The
- * frame counts only when it shows the box changed and its record holds the change.
+ * Arms a watch of one tap on the box inside `selector`: from the moment the page starts on the tap's
+ * release (its pointer-up reaches the page; the time the release waited in the queue before it is no
+ * work of the page) to the end of the frame that shows the box changed, with its record written. That
+ * frame is the next one after the change: its animation frame is asked for from inside the change.
+ * Counted as work: that whole span less the page's idle wait for the frame, from the end of the app's
+ * handling of the change (its listeners, and what they queued right behind them) to the frame's
+ * start; beside it, the span with the wait included.
  */
 function armTick({ selector, key }) {
   const box = document.querySelector(selector);
@@ -20,59 +23,63 @@ function armTick({ selector, key }) {
     });
   window.__tickWatch = new Promise((resolve, reject) => {
     let up = null;
-    const onUp = (event) => {
-      up = event.timeStamp;
+    const onUp = () => {
+      up = performance.now();
     };
     window.addEventListener('pointerup', onUp, { capture: true, once: true });
     const onChange = (event) => {
       if (event.target !== box) return;
       window.removeEventListener('change', onChange);
-      const start = up ?? event.timeStamp;
-      // After the app's own listeners of the change and what they queued right behind them.
+      const start = up ?? performance.now();
+      let handled = null;
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        const handled = performance.now();
-        requestAnimationFrame(async () => {
-          const frameStart = performance.now();
-          const end = await afterFrame();
-          if (box.checked === was || localStorage.getItem(key) === before) {
-            reject(new Error(`${selector}: not ticked or not written by the frame after the tap`));
-            return;
-          }
-          resolve({ work: handled - start + (end - frameStart), total: end - start });
-        });
+        handled = performance.now();
       };
       channel.port2.postMessage(0);
+      requestAnimationFrame(async () => {
+        const frameStart = performance.now();
+        const end = await afterFrame();
+        if (box.checked === was || localStorage.getItem(key) === before) {
+          reject(new Error(`${selector}: not ticked or not written by the frame after the tap`));
+          return;
+        }
+        // The handling queued behind the change may run after the frame has begun: then there is no wait.
+        const wait = handled !== null && handled < frameStart ? frameStart - handled : 0;
+        resolve({ work: end - start - wait, total: end - start });
+      });
     };
     window.addEventListener('change', onChange);
   });
 }
 
 /**
- * Taps `taps` boxes of the page at `path` one after another (each row brought into view first, and the
- * page let settle), and returns the runs of every tap.
+ * Taps `taps` boxes of the page at `path` one after another, from the box `from` on (each brought into
+ * view first, and the page let settle), and returns the runs of every tap. The tap is a bare touch at
+ * the middle of the box's row, as a finger makes it: Playwright's own tap would first check its target
+ * with listeners of its own in the page, which would run inside the time measured.
  */
-export async function ticks(browser, url, state, { path, boxes, key, taps }) {
+export async function ticks(browser, url, state, { path, boxes, key, taps, from = 0 }) {
   const { page, close } = await freshPage(browser, { state });
   try {
     await openApp(page, `${url}#${path}`);
     const top = page.locator('.view-main > .page:last-child');
-    await top
-      .locator(boxes)
-      .nth(taps - 1)
-      .waitFor({ state: 'attached' });
+    const count = await top.locator(boxes).count();
+    if (count < from + taps) throw new Error(`${path}: ${count} boxes, not ${from + taps}`);
     const runs = [];
-    for (let i = 0; i < taps; i++) {
+    for (let i = from; i < from + taps; i++) {
       const target = top.locator(boxes).nth(i);
-      await target.scrollIntoViewIfNeeded();
       const where = await target.evaluate((el, n) => {
+        el.scrollIntoView({ block: 'center' });
         const form = el.closest('form');
         el.dataset.benchTap = String(n);
         return { selector: `[data-bench-tap="${n}"] input[type="checkbox"]`, form: form.id };
       }, i);
       await settle(page);
       await page.evaluate(armTick, { selector: where.selector, key: key(where.form) });
-      await target.tap();
+      const box = await target.boundingBox();
+      if (!box || box.y < 0 || box.y + box.height > 844) throw new Error(`${where.selector}: not in view`);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       runs.push(await page.evaluate(() => window.__tickWatch));
     }
     return runs;

@@ -4,28 +4,42 @@ export { variantsData } from '../catalogue/variants-data';
 
 import { appStore, entries } from '../platform/store';
 import { fillForms } from '../ui/form-store';
-import { heldByCoin } from './held-variants';
+import { heldByCoin, heldNumbers } from './held-variants';
 import { recordKey } from './keys';
+
+/**
+ * The held numbers of each record text of the last reading. A tick changes one record and the marks
+ * of the page read the whole store again: the texts that did not change are not parsed a second time.
+ */
+let parsed = new Map<string, readonly string[]>();
 
 /** The variant numbers held now, by coin id, read from the store by the home summary's rule. */
 export function heldNow(): Map<string, Set<string>> {
-  return heldByCoin(entries(appStore()));
+  const next = new Map<string, readonly string[]>();
+  const held = heldByCoin(entries(appStore()), (text) => {
+    const numbers = parsed.get(text) ?? heldNumbers(text);
+    next.set(text, numbers);
+    return numbers;
+  });
+  parsed = next;
+  return held;
 }
 
-const followers = new Set<() => void>();
+const followers = new Set<(changed?: string) => void>();
 let listening = false;
 
 /**
- * Runs `fn` after every tick on any page of this tab (once the form has written its record) and every
- * change of the store in another tab; the returned function stops it.
+ * Runs `fn` after every tick on any page of this tab (once the form has written its record), told the
+ * id of the form ticked, and after every change of the store in another tab, told nothing; the
+ * returned function stops it.
  */
-export function onHoldingsChange(fn: () => void): () => void {
+export function onHoldingsChange(fn: (changed?: string) => void): () => void {
   followers.add(fn);
   if (!listening) {
     listening = true;
-    const later = () =>
+    const later = (changed?: string) =>
       queueMicrotask(() => {
-        for (const f of followers) f();
+        for (const f of followers) f(changed);
       });
     document.addEventListener('change', (event) => {
       const form = event.target instanceof Element ? event.target.closest('form.form-store-data') : null;
@@ -36,9 +50,9 @@ export function onHoldingsChange(fn: () => void): () => void {
       for (const page of document.querySelectorAll('.view-main > .page'))
         if (page !== here && page.querySelector(`form.form-store-data[id="${CSS.escape(form.id)}"]`))
           fillForms(page, appStore(), recordKey);
-      later();
+      later(form.id);
     });
-    window.addEventListener('storage', later);
+    window.addEventListener('storage', () => later());
   }
   return () => followers.delete(fn);
 }

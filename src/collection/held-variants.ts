@@ -60,7 +60,7 @@ export function heldNumbers(text: string): string[] {
 
 /**
  * The held numbers of every record of the store, by coin id; the app's own keys hold nothing.
- * `numbersOf` is `heldNumbers` or a reader of the same rule (`Reading.ticked`).
+ * `numbersOf` reads one record text, by default `heldNumbers` (or a reader of the same rule, `Reading.ticked`).
  */
 export function heldByCoin(
   records: Iterable<[string, string]>,

@@ -40,8 +40,24 @@ export function ownMarksOf(ids: readonly string[], data: VariantsData, held: Map
   });
 }
 
-function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set<string>>): void {
-  for (const card of page.querySelectorAll<HTMLElement>(CARDS)) {
+/**
+ * Writes a mark's text and label where they differ from what it shows: a tick rewrites the marks of
+ * the whole page, and a text written anew, even the same, lays out every card again.
+ */
+function setMark(mark: HTMLElement, own: OwnMark): void {
+  if (mark.textContent !== own.text) mark.textContent = own.text;
+  if (mark.getAttribute('aria-label') !== own.label) mark.setAttribute('aria-label', own.label);
+}
+
+/** The cards of the coin or set `id` only: a set card by its id, a listing card by its link. */
+const cardsOf = (id: string) => {
+  const e = CSS.escape(id);
+  return `article.set-card[id="${e}"], a.era-card[href="/${e}/"], a.cc-card[href="/${e}/"]`;
+};
+
+/** Writes the marks of a page's cards, or of the cards of `only` after a tick of it, and of its denomination rows. */
+function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set<string>>, only?: string): void {
+  for (const card of page.querySelectorAll<HTMLElement>(only === undefined ? CARDS : cardsOf(only))) {
     const id = cardId(card);
     const holding = coinHolding(data[id], held.get(id));
     let mark = card.querySelector<HTMLElement>(':scope > .own-mark, :scope .set-title > .own-mark');
@@ -52,8 +68,7 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
     const own = ownMark(holding.count, holding.total);
     card.classList.toggle('is-owned', own.owned);
     card.classList.toggle('is-complete', holding.total > 0 && holding.count >= holding.total);
-    mark.textContent = own.text;
-    mark.setAttribute('aria-label', own.label);
+    setMark(mark, own);
   }
   // A denomination row of the commemorative index: the variants held of its listing's coins.
   for (const row of page.querySelectorAll<HTMLElement>('a.denomination-row')) {
@@ -67,8 +82,7 @@ function writeMarks(page: HTMLElement, data: VariantsData, held: Map<string, Set
     }
     const own = ownMark(count, total);
     row.classList.toggle('is-owned', own.owned);
-    mark.textContent = own.text;
-    mark.setAttribute('aria-label', own.label);
+    setMark(mark, own);
   }
   // The filter waits for the marks: before them, it could only hide every card.
   const filter = page.querySelector<HTMLFieldSetElement>('.own-filter');
@@ -111,15 +125,18 @@ function toolbar(page: HTMLElement, scopeName: string): HTMLElement {
 const marked = new Set<WeakRef<HTMLElement>>();
 let following = false;
 
-/** Writes the marks of every marked page still in the document. */
-async function refreshAll(): Promise<void> {
+/**
+ * Writes the marks of every marked page still in the document; after a tick of `changed` in this tab,
+ * only its cards' marks can have changed, besides the denomination rows that count it.
+ */
+async function refreshAll(changed?: string): Promise<void> {
   const data = await variantsData();
   const held = heldNow();
   for (const ref of marked) {
     const page = ref.deref();
     // A page the user has gone back from is out of the document for good.
     if (!page?.isConnected) marked.delete(ref);
-    else writeMarks(page, data, held);
+    else writeMarks(page, data, held, changed);
   }
 }
 
@@ -136,7 +153,7 @@ export function markOwnership(page: HTMLElement, path: string): void {
   marked.add(new WeakRef(page));
   if (!following) {
     following = true;
-    onHoldingsChange(() => void refreshAll().catch(() => undefined));
+    onHoldingsChange((changed) => void refreshAll(changed).catch(() => undefined));
   }
   void variantsData()
     .then((data) => writeMarks(page, data, heldNow()))

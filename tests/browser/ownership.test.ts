@@ -76,6 +76,35 @@ test.describe('ownership on listings', () => {
     await expect(currentPage(page).locator('.hold-summary')).toContainText('2 of ');
   });
 
+  test('a tick on a set card shows on its own mark at once, and the other marks keep to the store', async ({
+    page,
+  }) => {
+    await openApp(page, { store: { 'kovrin-psri004': '{"1":["125000"]}' }, path: '/regulariproofset/' });
+    const sets = currentPage(page);
+    await expect(sets.locator('#psri004 .own-mark')).toHaveText('✓ 1 / 1');
+    await sets.locator('#psri002 .set-own').click();
+    await expect(sets.locator('#psri002 .own-mark')).toHaveText('✓ 1 / 1');
+    await expect(sets.locator('article#psri002')).toHaveClass(/is-owned/);
+    await sets.locator('#psri004 .set-own').click();
+    await expect(sets.locator('#psri004 .own-mark')).toHaveText('0 / 1');
+    await expect(sets.locator('article#psri004')).not.toHaveClass(/is-owned/);
+    await expect(sets.locator('#psri002 .own-mark')).toHaveText('✓ 1 / 1');
+  });
+
+  test("a tick on a coin page shows in its denomination's count on the commemorative index below", async ({ page }) => {
+    await openApp(page, { store: { 'kovrin-CC002': record('CC002', ['1']) }, path: '/cc/' });
+    const index = currentPage(page);
+    const fivePaise = ['CC002', 'CC004', 'CC006', 'CC008'].reduce((n, id) => n + shown(id), 0);
+    const row = index.locator('a.denomination-row[href="/cc5Paise/"] .own-mark');
+    await expect(row).toHaveText(`✓ 1 / ${fivePaise}`);
+    await index.locator('a.denomination-row[href="/cc5Paise/"]').click();
+    await currentPage(page).locator('a.cc-card[href="/CC004/"]').click();
+    await currentPage(page).locator('input.checkmar').nth(0).check();
+    await backKey(page);
+    await backKey(page);
+    await expect(row).toHaveText(`✓ 2 / ${fivePaise}`);
+  });
+
   test('a ticked set shows "✓ 1 / 1" on its card', async ({ page }) => {
     await openApp(page, { store: { 'kovrin-psri004': '{"1":["125000"]}' }, path: '/regulariproofset/' });
     await expect(currentPage(page).locator('#psri004 .own-mark')).toHaveText('✓ 1 / 1');
