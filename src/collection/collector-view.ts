@@ -101,28 +101,59 @@ export function percent(part: number, whole: number): string {
   return whole > 0 ? `${Math.trunc((part / whole) * 100)}%` : '-';
 }
 
-function figuresLine(code: CategoryCode, f: CategoryFigures): HTMLElement {
+/** The line of a section's figures: its four figures and its missing list. */
+function collectorLine(code: CategoryCode, texts: readonly [string, string, string, string]): HTMLElement {
   const cell = (label: string, value: string) => h('div', {}, h('dt', {}, label), h('dd', {}, value));
+  const [variants, value, byCount, byValue] = texts;
   return h(
     'div',
     { class: 'myc-collector' },
-    h(
-      'dl',
-      {},
-      cell('Variants', `${f.count} / ${f.total}`),
-      cell('Value', rupees(f.value)),
-      cell('By count', percent(f.count, f.total)),
-      cell('By value', percent(f.heldWorth, f.worth)),
-    ),
+    h('dl', {}, cell('Variants', variants), cell('Value', value), cell('By count', byCount), cell('By value', byValue)),
     h('a', { class: 'button button-small button-outline', href: `/missing-${missingScope[code]}/` }, 'Missing'),
   );
 }
 
-function writeFigures(list: HTMLElement, figures: Map<CategoryCode, CategoryFigures>): void {
-  for (const [code, f] of figures) {
-    const head = list.querySelector(`[id="${code}i"] > .myc-section-head`);
-    if (!head || head.querySelector('.myc-collector')) continue;
-    head.append(figuresLine(code, f));
+function figuresLine(code: CategoryCode, f: CategoryFigures): HTMLElement {
+  return collectorLine(code, [
+    `${f.count} / ${f.total}`,
+    rupees(f.value),
+    percent(f.count, f.total),
+    percent(f.heldWorth, f.worth),
+  ]);
+}
+
+/**
+ * The room of a section's figures while the catalogue data they need is on its way: the same line with
+ * texts of a usual width, unseen, so that the cards below do not move when the figures come in.
+ */
+function pendingLine(code: CategoryCode): HTMLElement {
+  const line = collectorLine(code, ['000 / 000', rupees(1_00_000), '100%', '100%']);
+  line.classList.add('myc-pending');
+  line.setAttribute('aria-hidden', 'true');
+  line.inert = true;
+  return line;
+}
+
+/** The category code of each section, by its element id: the code and "i". */
+const sectionCode = new Map(categlist.map((code) => [`${code}i`, code]));
+
+/**
+ * Gives each section head its figures line: the figures once they are known, their room until then; a
+ * section without figures keeps no room.
+ */
+function writeFigures(list: HTMLElement, figures: Map<CategoryCode, CategoryFigures> | null): void {
+  for (const head of list.querySelectorAll<HTMLElement>('section.myc-section > .myc-section-head')) {
+    const code = sectionCode.get(head.parentElement?.id ?? '');
+    if (code === undefined) continue;
+    const shown = head.querySelector(':scope > .myc-collector');
+    if (shown && !shown.classList.contains('myc-pending')) continue;
+    const f = figures?.get(code);
+    if (f) {
+      const line = figuresLine(code, f);
+      if (shown) shown.replaceWith(line);
+      else head.append(line);
+    } else if (figures) shown?.remove();
+    else if (!shown) head.append(pendingLine(code));
   }
 }
 
@@ -158,7 +189,7 @@ export function collectorView(page: HTMLElement, finish: () => void, rebuild: ()
       finish();
       sortSections(page);
     }
-    if (figures) writeFigures(list, figures);
+    writeFigures(list, figures);
   };
   const refigure = () =>
     void variantsData()
