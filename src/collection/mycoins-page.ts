@@ -1,5 +1,7 @@
 /** The My Coins page: the collection by category, with a gauge per category and a card per collected coin. */
 
+import '../styles/mycoins.css';
+
 import { country } from '../catalogue/countries';
 import { appStore, entries } from '../platform/store';
 import { byId, h } from '../ui/dom';

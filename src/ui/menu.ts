@@ -3,6 +3,7 @@
  * It is a disclosure of links, not an application menu: Tab moves through the entries.
  */
 
+import '../styles/menu.css';
 import { h } from './dom';
 import { icon } from './icons';
 
