@@ -213,7 +213,9 @@ export async function myCoins(browser, url, state, cards) {
           const found = top.querySelectorAll('.myc-coin').length;
           if (first === null && found > 0 && !top.hidden) first = afterFrame();
           if (found < expected) return requestAnimationFrame(check);
-          resolve({ first: await first, all: await afterFrame() });
+          // Both ends are taken from the frame they belong to, which may be the same one.
+          const all = afterFrame();
+          resolve({ first: await first, all: await all });
         };
         document.addEventListener(
           'pointerdown',
