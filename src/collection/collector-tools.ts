@@ -65,6 +65,7 @@ export function collectorTools(page: HTMLElement, finish: () => void, rebuild: (
     console.warn('export failed', error);
     showToast('The export cannot be made just now');
   };
+  const view = collectorView(page, finish, rebuild);
   return h(
     'div',
     { class: 'myc-tools' },
@@ -74,9 +75,9 @@ export function collectorTools(page: HTMLElement, finish: () => void, rebuild: (
     button('Export CSV', 'myc-export', () => void exportCsv(false).catch(fail)),
     button('Share CSV', 'myc-share-csv', () => void exportCsv(true).catch(fail)),
     button('Print', 'myc-print', () => {
-      finish();
+      view.finish();
       window.print();
     }),
-    collectorView(page, finish, rebuild),
+    view.control,
   );
 }

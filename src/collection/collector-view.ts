@@ -65,15 +65,16 @@ export interface CategoryFigures {
   worth: number;
 }
 
-/** The figures of every category, from the store's records and the variants data. */
+/** The figures of the categories of `codes` (every one unless told), from the store's records and the variants data. */
 export function categoryFigures(
   records: Iterable<[string, string]>,
   data: VariantsData,
   held: ReadonlyMap<string, ReadonlySet<string>>,
   read: (text: string) => Reading = (text) => readRecord(text, () => undefined),
+  codes: Iterable<CategoryCode> = categlist,
 ): Map<CategoryCode, CategoryFigures> {
   const figures = new Map<CategoryCode, CategoryFigures>();
-  for (const code of categlist) {
+  for (const code of codes) {
     const f: CategoryFigures = { count: 0, total: 0, value: 0, heldWorth: 0, worth: 0 };
     // One walk over each coin's rows, as `coinHolding` and `heldOf` count them, with nothing made per row.
     for (const id of idsByCode[code]) {
@@ -150,24 +151,37 @@ function pendingLine(code: CategoryCode): HTMLElement {
 /** The category code of each section, by its element id: the code and "i". */
 const sectionCode = new Map(categlist.map((code) => [`${code}i`, code]));
 
-/**
- * Gives each section head its figures line: the figures once they are known, their room until then; a
- * section without figures keeps no room.
- */
-function writeFigures(list: HTMLElement, figures: Map<CategoryCode, CategoryFigures> | null): void {
+/** Gives each section head its figures line: the figures once they are known, their room until then. */
+function writeFigures(list: HTMLElement, figures: ReadonlyMap<CategoryCode, CategoryFigures>): void {
   for (const head of list.querySelectorAll<HTMLElement>('section.myc-section > .myc-section-head')) {
     const code = sectionCode.get(head.parentElement?.id ?? '');
     if (code === undefined) continue;
     const shown = head.querySelector(':scope > .myc-collector');
     if (shown && !shown.classList.contains('myc-pending')) continue;
-    const f = figures?.get(code);
+    const f = figures.get(code);
     if (f) {
       const line = figuresLine(code, f);
       if (shown) shown.replaceWith(line);
       else head.append(line);
-    } else if (figures) shown?.remove();
-    else if (!shown) head.append(pendingLine(code));
+    } else if (!shown) head.append(pendingLine(code));
   }
+}
+
+/**
+ * The category codes of the section heads of a list that are drawn and show no figures yet: the heads
+ * of the first screen, and the others once their gauges are drawn (while the app is idle, or at once
+ * when the page is finished).
+ */
+function unfigured(list: HTMLElement): CategoryCode[] {
+  const codes: CategoryCode[] = [];
+  for (const head of list.querySelectorAll<HTMLElement>('section.myc-section > .myc-section-head')) {
+    const code = sectionCode.get(head.parentElement?.id ?? '');
+    if (code === undefined) continue;
+    if (!head.classList.contains('myc-first') && !head.querySelector(':scope > .gauge-holder > svg')) continue;
+    const shown = head.querySelector(':scope > .myc-collector');
+    if (!shown || shown.classList.contains('myc-pending')) codes.push(code);
+  }
+  return codes;
 }
 
 /** The place in catalogue order of each section, by its element id: the code and "i". */
@@ -188,43 +202,56 @@ function sortSections(page: HTMLElement): void {
 }
 
 /**
- * Follows the building of a My Coins page: each section gets its figures as it comes, and in catalogue
- * order the page is built whole at once and its sections sorted; back to "As kept", it is built again.
- * Returns the sort control.
+ * Follows the building of a My Coins page: each section gets its figures as its head is drawn, and in
+ * catalogue order the page is built whole at once and its sections sorted; back to "As kept", it is
+ * built again. Returns the sort control, and a `finish` that builds the page whole with every
+ * section's figures.
  */
-export function collectorView(page: HTMLElement, finish: () => void, rebuild: () => void): HTMLElement {
+export function collectorView(
+  page: HTMLElement,
+  finish: () => void,
+  rebuild: () => void,
+): { control: HTMLElement; finish: () => void } {
   let order = storedOrder();
-  let figures: Map<CategoryCode, CategoryFigures> | null = null;
+  /** The variants data, once it has come. */
+  let data: VariantsData | null = null;
+  /** The figures read for this build of the page, by category. */
+  let figures = new Map<CategoryCode, CategoryFigures>();
+  const listOf = () => page.querySelector<HTMLElement>('#myccoinlist');
+  /** Reads the figures of the categories of `codes` not read yet, from the store as it is now. */
+  const readFigures = (codes: readonly CategoryCode[]) => {
+    const want = new Set(codes.filter((code) => !figures.has(code)));
+    if (!data || want.size === 0) return;
+    const records = entries(appStore()).filter(([key]) => {
+      const code = isOwnKey(key) ? undefined : codeOf(coinIdOf(key) ?? '');
+      return code !== undefined && want.has(code);
+    });
+    // Read as the page's build reads the records in the same task, so that each is parsed once.
+    const { read } = sharedReader(() => undefined);
+    const held = heldByCoin(records, (text) => read(text).ticked);
+    for (const [code, f] of categoryFigures(records, data, held, read, want)) figures.set(code, f);
+  };
   const apply = () => {
-    const list = page.querySelector<HTMLElement>('#myccoinlist');
+    const list = listOf();
     if (!list) return;
     if (order === 'catalogue') {
       finish();
       sortSections(page);
     }
+    readFigures(unfigured(list));
     writeFigures(list, figures);
   };
   const refigure = () =>
     void variantsData()
-      .then((data) => {
-        // Read as the page's build reads the records in the same task, so that each is parsed once.
-        const records = entries(appStore());
-        const { read } = sharedReader(() => undefined);
-        figures = categoryFigures(
-          records,
-          data,
-          heldByCoin(records, (text) => read(text).ticked),
-          read,
-        );
+      .then((loaded) => {
+        data = loaded;
         apply();
       })
       .catch((error) => console.warn('collection figures not shown', error));
   // A rebuild empties the list first: the figures are then read again from the store.
   new MutationObserver((changes) => {
-    if (changes.some((c) => [...c.removedNodes].some((n) => n instanceof Element && n.matches('section')))) {
-      figures = null;
-      refigure();
-    }
+    if (changes.some((c) => [...c.removedNodes].some((n) => n instanceof Element && n.matches('section'))))
+      figures = new Map();
     apply();
   }).observe(page, { childList: true, subtree: true });
   refigure();
@@ -241,5 +268,14 @@ export function collectorView(page: HTMLElement, finish: () => void, rebuild: ()
     if (order === 'kept') rebuild();
     else apply();
   });
-  return select;
+  return {
+    control: select,
+    finish: () => {
+      finish();
+      const list = listOf();
+      if (!list) return;
+      readFigures(unfigured(list));
+      writeFigures(list, figures);
+    },
+  };
 }

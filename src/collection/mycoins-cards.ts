@@ -40,6 +40,7 @@ export function loadPictures(root: Element): void {
 
 /** The parts of a category section that are filled in after its cards. */
 export interface SectionParts {
+  head: HTMLElement;
   cards: HTMLElement;
   gauge: HTMLElement;
   coins: HTMLElement;
@@ -61,36 +62,40 @@ function placesOf(page: ParentNode): { list: HTMLElement | null; menu: HTMLEleme
   return found;
 }
 
-/** Adds a category section and its jump-menu entry. */
+/** Adds a category section and its jump-menu entry; returns its parts. */
 export function mainmycdata(
   page: ParentNode,
   code: string,
   category: string,
   menuLabel = code === 'CCC' ? 'Circ. Commemorative Coins' : category,
-): void {
+): SectionParts {
+  const gauge = h('div', { class: 'gauge-holder', id: `gauge${code}` });
   const parts: SectionParts = {
+    head: h(
+      'div',
+      { class: 'myc-section-head card' },
+      h('h2', { id: `${code}i-title`, tabindex: '-1' }, category),
+      gauge,
+    ),
     cards: h('div', { class: 'myc-cards', id: code }),
-    gauge: h('div', { class: 'gauge-holder', id: `gauge${code}` }),
+    gauge,
     coins: h('dd', { id: `${code}avi` }),
     collected: h('dd', { id: `${code}col` }),
   };
+  parts.head.append(
+    h(
+      'dl',
+      { class: 'myc-counts' },
+      h('div', {}, h('dt', {}, 'Coins'), parts.coins),
+      h('div', {}, h('dt', {}, 'Collected'), parts.collected),
+    ),
+  );
   const { list, menu } = placesOf(page);
   list?.append(
     h(
       'section',
       { class: 'myc-section', id: `${code}i`, 'aria-labelledby': `${code}i-title` },
-      h(
-        'div',
-        { class: 'myc-section-head card' },
-        h('h2', { id: `${code}i-title`, tabindex: '-1' }, category),
-        parts.gauge,
-        h(
-          'dl',
-          { class: 'myc-counts' },
-          h('div', {}, h('dt', {}, 'Coins'), parts.coins),
-          h('div', {}, h('dt', {}, 'Collected'), parts.collected),
-        ),
-      ),
+      parts.head,
       parts.cards,
     ),
   );
@@ -101,6 +106,7 @@ export function mainmycdata(
     built.set(page, sections);
   }
   sections.set(code, parts);
+  return parts;
 }
 
 let cardModel: HTMLElement | null = null;
@@ -209,11 +215,23 @@ function emptyRun(): HTMLElement {
 
 /**
  * Adds a run of a section's cards, built whole before it goes into the page: the page takes in one
- * subtree instead of twelve, and a run out of view is then left as one box.
+ * subtree instead of twelve, and a run out of view is then left as one box. Returns the run.
  */
-export function addRun(page: ParentNode, code: string, cards: readonly CoinCard[], held: CollectionHoldings): void {
+export function addRun(
+  page: ParentNode,
+  code: string,
+  cards: readonly CoinCard[],
+  held: CollectionHoldings,
+): HTMLElement | undefined {
   const section = built.get(page)?.get(code)?.cards;
-  if (!section) return;
+  if (!section) return undefined;
+  const run = cardRun(cards, held);
+  section.append(run);
+  return run;
+}
+
+/** A run of coin cards, not yet in the page. */
+export function cardRun(cards: readonly CoinCard[], held: CollectionHoldings): HTMLElement {
   const run = emptyRun();
   let next = run.firstChild;
   for (const card of cards) {
@@ -223,7 +241,7 @@ export function addRun(page: ParentNode, code: string, cards: readonly CoinCard[
   }
   // A section's last run may hold fewer cards than a run.
   while (run.childNodes.length > cards.length) run.lastChild?.remove();
-  section.append(run);
+  return run;
 }
 
 /** Shows a coin card's own photo in its picture holder in place of its drawing, when a held variant of it has one. */
@@ -235,6 +253,14 @@ function ownPhoto(holder: HTMLElement | null, card: CoinCard, held: CollectionHo
 /** The parts of the section of `code` built on a page, if any. */
 export function sectionParts(page: ParentNode, code: string): SectionParts | undefined {
   return built.get(page)?.get(code);
+}
+
+/**
+ * Tells where a page's sections and jump-menu entries go while it is built: its list may be held out
+ * of the page meanwhile, and found by no search of the page.
+ */
+export function placeSections(page: ParentNode, list: HTMLElement, menu: HTMLElement): void {
+  places.set(page, { list, menu });
 }
 
 /** Forgets the sections built on a page, which is about to be built afresh. */

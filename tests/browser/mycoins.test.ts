@@ -152,12 +152,23 @@ test.describe('My Coins with a large collection', () => {
     expect(links).toEqual(byCategory(order.map((key) => key.slice('kovrin-'.length))));
     await expect(view.locator('#ricavi')).toHaveText('65');
     await expect(view.locator('#riccol')).toHaveText('30');
+    // The head of the section built later is laid out as the first one, once its figures are in.
+    await expect(view.locator('.myc-section-head .gauge')).toHaveCount(2);
+    await expect(view.locator('.myc-collector:not(.myc-pending)')).toHaveCount(2);
+    const parts = await view
+      .locator('.myc-section-head')
+      .evaluateAll((heads) => heads.map((head) => [...head.children].map((el) => `${el.tagName}.${el.className}`)));
+    expect(parts[1]).toEqual(parts[0]);
   });
 
   test('the jump menu lists every section as soon as it opens, and leads to a whole section', async ({ page }) => {
-    // A phone that is never idle: what the page left for later is built only when the menu opens.
+    // A phone that never gets to what comes after the first frame: what the page left for later is
+    // built only when the menu opens.
     await page.addInitScript(() => {
       window.requestIdleCallback = () => 0;
+      const later = window.setTimeout.bind(window);
+      window.setTimeout = ((fn: TimerHandler, delay?: number, ...rest: unknown[]) =>
+        delay ? later(fn, delay, ...rest) : 0) as typeof window.setTimeout;
     });
     await openApp(page, { store, path: '/mycoins/' });
     expect(await currentPage(page).locator('.myc-section').count()).toBe(1);
@@ -170,6 +181,37 @@ test.describe('My Coins with a large collection', () => {
     await view.locator('#menucontentlist a', { hasText: 'Republic India Coins' }).click();
     expect(await view.locator('#ric .myc-coin').count()).toBe(30);
     await expect(view.locator('#rici')).toBeInViewport();
+  });
+
+  test('"Print" prints every section whole, its head laid out as the first one, on a phone never free to finish', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+      const later = window.setTimeout.bind(window);
+      window.setTimeout = ((fn: TimerHandler, delay?: number, ...rest: unknown[]) =>
+        delay ? later(fn, delay, ...rest) : 0) as typeof window.setTimeout;
+      window.print = () => {
+        const top = [...document.querySelectorAll('.view-main > .page')].at(-1) as Element;
+        const heads = [...top.querySelectorAll('.myc-section-head')];
+        document.documentElement.dataset.printed = JSON.stringify({
+          cards: top.querySelectorAll('.myc-coin').length,
+          gauges: top.querySelectorAll('.myc-section-head .gauge').length,
+          figures: top.querySelectorAll('.myc-collector:not(.myc-pending)').length,
+          heads: heads.map((head) =>
+            [...head.children].map((el) => el.tagName + (el.className ? `.${el.className}` : '')),
+          ),
+        });
+      };
+    });
+    await openApp(page, { store, path: '/mycoins/' });
+    const view = currentPage(page);
+    await expect(view.locator('.myc-section')).toHaveCount(1);
+    await view.getByRole('button', { name: 'Print' }).click();
+    const printed = JSON.parse((await page.locator('html').getAttribute('data-printed')) ?? '{}');
+    expect(printed).toMatchObject({ cards: 50, gauges: 2, figures: 2 });
+    expect(printed.heads[1]).toEqual(printed.heads[0]);
+    expect(printed.heads[0]).toEqual(expect.arrayContaining(['DL.holding-figures', 'DIV.myc-collector']));
   });
 
   test('a card far down asks for its picture only once it is scrolled near', async ({ page }) => {
@@ -222,20 +264,27 @@ test.describe('My Coins with a large collection', () => {
   test('back during the idle build leaves no fault, and the page builds whole again', async ({ page }) => {
     const faults: string[] = [];
     page.on('pageerror', (error) => faults.push(error.message));
-    // The idle time is held back until the test lets it come, so the page is surely still being built.
+    // The time after the first frame (idle or not) is held back until the test lets it come, so the
+    // page is surely still being built.
     await page.addInitScript(() => {
       const real = window.requestIdleCallback.bind(window);
-      const held: IdleRequestCallback[] = [];
+      const realTimeout = window.setTimeout.bind(window);
+      const held: (() => void)[] = [];
       let holding = true;
       window.requestIdleCallback = (fn, options) => {
         if (!holding) return real(fn, options);
-        held.push(fn);
+        held.push(() => fn({ didTimeout: false, timeRemaining: () => 50 }));
         return 0;
       };
+      window.setTimeout = ((fn: TimerHandler, delay?: number, ...rest: unknown[]) => {
+        if (!holding || delay || typeof fn !== 'function') return realTimeout(fn, delay, ...rest);
+        held.push(() => fn(...rest));
+        return 0;
+      }) as typeof window.setTimeout;
       Object.assign(window, {
         __releaseIdle: () => {
           holding = false;
-          for (const fn of held.splice(0)) fn({ didTimeout: false, timeRemaining: () => 50 });
+          for (const fn of held.splice(0)) fn();
         },
       });
     });
