@@ -58,6 +58,8 @@ const lap = (() => {
 
 /** The coin page of the coin-page figure, the listing its card is tapped on, and its rows. */
 const COIN = { id: 'r076', listing: 'dsc', rows: 64 };
+/** My Coins as the home page's navigation bar opens it, for its in-app floor. */
+const MY_COINS = { listing: '', id: 'mycoins', link: '.page-home .navbar a[href="/mycoins/"]' };
 /** A first keystroke that puts new rows in every place of the screen. */
 const KEY = 'k';
 const CYCLES = 200;
@@ -125,7 +127,21 @@ async function captureFloors(browser, url, state, dir) {
     await page.waitForLoadState('networkidle');
     const coinMarkup = await page.evaluate(pageMarkup);
     await saveFloor(page, dir, COIN.id);
-    return coinMarkup;
+    // My Coins whole: every card, and every section's gauge and figures.
+    await page.goto('about:blank');
+    await page.goto(`${url}#/mycoins/`, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => {
+      const top = [...document.querySelectorAll('.view-main > .page')].at(-1);
+      const sections = top.querySelectorAll('.myc-section').length;
+      return (
+        sections > 0 &&
+        top.querySelectorAll('.myc-section-head .gauge').length === sections &&
+        top.querySelectorAll('.myc-collector:not(.myc-pending)').length === sections
+      );
+    });
+    await page.waitForLoadState('networkidle');
+    const myCoinsMarkup = await page.evaluate(pageMarkup);
+    return { coinMarkup, myCoinsMarkup };
   } finally {
     await close();
   }
@@ -181,7 +197,7 @@ try {
   // The taps untick boxes: on a variant with details that asks first, so the tick figure's store has none.
   const tickState = storageState(new URL(app.url).origin, seed.records);
   log(`capturing the floors from ${app.url}`);
-  const coinMarkup = await captureFloors(browser, app.url, appState, folder.dir);
+  const { coinMarkup, myCoinsMarkup } = await captureFloors(browser, app.url, appState, folder.dir);
   if (wanted('tick')) for (const tick of TICKS) await saveTickFloor(browser, app.url, tickState, folder.dir, tick);
   const floor = await preview(root, folder.dir, floorPort, 'home.html');
   servers.push(floor);
@@ -265,7 +281,8 @@ try {
       const r = await myCoins(browser, app.url, appState, Object.keys(seed.records).length);
       if (r.variants !== String(seed.variants))
         throw new Error(`My Coins shows ${r.variants} variants, not ${seed.variants}`);
-      return r;
+      const floor = await inAppFloor(browser, app.url, appState, { ...MY_COINS, markup: myCoinsMarkup });
+      return { ...r, floor };
     });
     rows.push(
       row({
@@ -276,10 +293,12 @@ try {
       }),
       row({ figure: 'My Coins, full: tap to first frame (info)', runs: myc.map((r) => r.first), info: true }),
       row({
-        figure: 'My Coins, full: tap to every card in',
+        figure: 'My Coins, full: tap to every card in (in-app floor)',
         runs: myc.map((r) => r.all),
+        floor: myc.map((r) => r.floor),
         limit: 300,
         target: '≤ 300 ms',
+        absolute: true,
       }),
     );
   }

@@ -11,9 +11,10 @@ export function pageMarkup() {
 }
 
 /**
- * Arms the step in the page: the markup is made into a detached page now; a tap on the card of `id`
- * is taken from the app, and the detached page goes into the view above the listing, which is hidden
- * as the app hides it. Timed from the tap's pointer-down to the end of the first frame that shows it.
+ * Arms the step in the page: the markup is made into a detached page now; a tap on a link to `/id/`
+ * is taken from the app, and the detached page goes into the view above the page it was on, which is
+ * hidden as the app hides it. Timed from the tap's pointer-down to the end of the first frame that
+ * shows it.
  */
 function armInAppStep({ id, markup }) {
   const parsed = new DOMParser().parseFromString(markup, 'text/html');
@@ -51,13 +52,16 @@ function armInAppStep({ id, markup }) {
   });
 }
 
-/** The in-app floor of the coin page: a tap on its card on `listing`, to the frame that shows its pre-built page. */
-export async function inAppFloor(browser, url, state, { listing, id, markup }) {
+/**
+ * The in-app floor of a page opened by a link to `/id/` on `listing` (the home page when empty): a tap
+ * on the link (`link` when several lead there), to the frame that shows its pre-built page.
+ */
+export async function inAppFloor(browser, url, state, { listing, id, markup, link }) {
   const { page, close } = await freshPage(browser, { state });
   try {
-    await page.goto(`${url}#/${listing}/`, { waitUntil: 'load' });
+    await page.goto(listing ? `${url}#/${listing}/` : url, { waitUntil: 'load' });
     await page.locator('html[data-ready="true"]').waitFor({ state: 'attached' });
-    const card = page.locator(`.view-main > .page:last-child a[href="/${id}/"]`);
+    const card = page.locator(link ?? `.view-main > .page:last-child a[href="/${id}/"]`);
     await card.scrollIntoViewIfNeeded();
     await page.waitForLoadState('networkidle');
     await page.evaluate(
