@@ -40,6 +40,19 @@ describe("the collector's figures of a category", () => {
     expect(f).toEqual({ count: 2, total: 4, value: 170, heldWorth: 100, worth: 500 });
   });
 
+  it('of the categories asked for alone are those of the whole walk, and no other is read', () => {
+    const both: VariantsData = { ...data, CC002: { km: '', v: [['1', '1973', 'Bombay', 'C', '50', 0]] } };
+    const records: [string, string][] = [
+      ['kovrin-CC002', '{"1":["50"]}'],
+      ['kovrin-r001', '{"1":["100"],"2":[]}'],
+    ];
+    const all = categoryFigures(records, both, heldByCoin(records));
+    const some = categoryFigures(records, both, heldByCoin(records), undefined, ['CCC']);
+    expect([...some.keys()]).toEqual(['CCC']);
+    expect(some.get('CCC')).toEqual(all.get('CCC'));
+    expect(some.get('CCC')).toEqual({ count: 1, total: 1, value: 50, heldWorth: 50, worth: 50 });
+  });
+
   it.each([
     [0, 0, '-'],
     [0, 10, '0%'],
