@@ -24,6 +24,7 @@ import {
   sectionParts,
   showPictures,
 } from './mycoins-cards';
+import { placeOf, restorePlace } from './mycoins-place';
 import { sharedReader } from './reading';
 import { rupees } from './summary';
 
@@ -233,6 +234,8 @@ export function processmycoins(page: Element): void {
     const list = byId(page, 'myccoinlist');
     const menu = byId(page, 'menucontentlist');
     if (!list || !menu) return;
+    // Coming back to the page, the collector finds it where they left it.
+    const place = placeOf(page);
     const message = h(
       'div',
       { class: 'card myc-empty', id: 'onecoins' },
@@ -249,12 +252,12 @@ export function processmycoins(page: Element): void {
     message.hidden = sections.length > 0;
     const at: Progress = { section: 0, card: 0 };
     // Built out of the page, which then takes it in whole.
-    const place = list.parentNode;
+    const holder = list.parentNode;
     const after = list.nextSibling;
     list.remove();
     placeSections(page, list, menu);
     const first = buildFirstScreen(page, sections, held, at);
-    place?.insertBefore(list, after);
+    holder?.insertBefore(list, after);
     // The rest of the page comes in a step of its own, and is drawn before anything else is done. The
     // pictures of the first screen are asked for once the page is whole: their loading would hold up
     // its frames. They keep their room meanwhile, so nothing moves when they come.
@@ -275,6 +278,12 @@ export function processmycoins(page: Element): void {
         h('div', {}, h('span', {}, 'Value'), h('strong', { class: 'amount' }, rupees(totals.value))),
         holdingFiguresList(held.total),
       );
+    }
+    if (place) {
+      // The page is built whole at once, then scrolled back to the card at its top; after the
+      // sections have their figures, and their catalogue order when that is chosen.
+      finishNow(page);
+      queueMicrotask(() => restorePlace(page, place));
     }
   } finally {
     performance.measure('kovrin:mycoins', { start: started });

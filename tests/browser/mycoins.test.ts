@@ -214,6 +214,38 @@ test.describe('My Coins with a large collection', () => {
     expect(printed.heads[0]).toEqual(expect.arrayContaining(['DL.holding-figures', 'DIV.myc-collector']));
   });
 
+  test('back from "Check Coin" on a card far down finds that card where it was, the page built afresh', async ({
+    page,
+  }) => {
+    await openApp(page, { store, path: '/mycoins/' });
+    const view = currentPage(page);
+    const content = view.locator(':scope > .page-content');
+    await expect(view.locator('.myc-coin')).toHaveCount(50);
+    const card = view.locator('#ric .myc-coin').nth(20);
+    const id = (await card.locator('.myc-picture').getAttribute('id')) ?? '';
+    // The card a little below the top of the view, as a collector leaves it.
+    await card.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await content.evaluate((el) => {
+      el.scrollTop -= 30;
+    });
+    const top = () =>
+      view.locator(`[id="${id}"]`).evaluate((el) => {
+        const holder = el.closest('.myc-coin') as Element;
+        const page = holder.closest('.page-content') as Element;
+        return Math.round(holder.getBoundingClientRect().top - page.getBoundingClientRect().top);
+      });
+    const before = await top();
+    expect(before).toBeGreaterThan(0);
+    await card.getByRole('link', { name: 'Check Coin' }).click();
+    await expect(page.locator('.view-main > .page')).toHaveCount(3);
+    await backKey(page);
+    await expect(page.locator('.view-main > .page')).toHaveCount(2);
+    await expect(page.locator('.preloader-backdrop')).toBeHidden();
+    // Within a few pixels: the heads above, drawn at their guessed size until seen, may settle as it comes.
+    await expect.poll(async () => Math.abs((await top()) - before)).toBeLessThanOrEqual(24);
+    expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+  });
+
   test('a card far down asks for its picture only once it is scrolled near', async ({ page }) => {
     await openApp(page, { store, path: '/mycoins/' });
     const view = currentPage(page);
