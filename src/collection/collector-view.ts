@@ -231,6 +231,11 @@ export function collectorView(
     const held = heldByCoin(records, (text) => read(text).ticked);
     for (const [code, f] of categoryFigures(records, data, held, read, want)) figures.set(code, f);
   };
+  /** Reads the figures of the heads drawn without them, and writes every head's line. */
+  const showFigures = (list: HTMLElement) => {
+    readFigures(unfigured(list));
+    writeFigures(list, figures);
+  };
   const apply = () => {
     const list = listOf();
     if (!list) return;
@@ -238,8 +243,7 @@ export function collectorView(
       finish();
       sortSections(page);
     }
-    readFigures(unfigured(list));
-    writeFigures(list, figures);
+    showFigures(list);
   };
   const refigure = () =>
     void variantsData()
@@ -273,9 +277,7 @@ export function collectorView(
     finish: () => {
       finish();
       const list = listOf();
-      if (!list) return;
-      readFigures(unfigured(list));
-      writeFigures(list, figures);
+      if (list) showFigures(list);
     },
   };
 }
